@@ -1,0 +1,191 @@
+import { createMemoryKeyValueStorage } from '../platform/keyValueStorage';
+import { createMemorySecureStorage } from '../platform/secureStorage';
+import { KEYS } from './keys';
+import { createPrefs } from './prefs';
+import {
+  homeLock,
+  isGuestSession,
+  logout,
+  resolveUserId,
+  splashReset,
+  writeGuestSession,
+  writeLoginSession,
+} from './session';
+
+function backends() {
+  return { plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() };
+}
+
+describe('typed values', () => {
+  test('a key keeps the type it was written with, across a reopen', async () => {
+    const b = backends();
+    const prefs = await createPrefs(b);
+    await prefs.setString('name', 'Aung');
+    await prefs.setBool(KEYS.isDarkModeEnabled, true);
+    await prefs.setInt(KEYS.coins, 42);
+
+    const again = await createPrefs(b);
+    expect(again.getString('name')).toBe('Aung');
+    expect(again.getBool(KEYS.isDarkModeEnabled)).toBe(true);
+    expect(again.getInt(KEYS.coins)).toBe(42);
+    // a typed read of another type finds nothing
+    expect(again.getInt('name')).toBeUndefined();
+    expect(again.getString(KEYS.coins)).toBeUndefined();
+    expect(again.get(KEYS.coins)).toBe(42);
+  });
+
+  test.each([
+    ['a text that looks like a number', '42'],
+    ['an empty text', ''],
+    ['a text with a colon and newline', 'a:b\nc'],
+  ])('%s reads back as the same text', async (_, value) => {
+    const b = backends();
+    await (await createPrefs(b)).setString('k', value);
+    expect((await createPrefs(b)).getString('k')).toBe(value);
+  });
+
+  test('values the app did not write in its encoding read as missing', async () => {
+    const b = backends();
+    b.plain.items.set('foreign', 'plain value');
+    expect((await createPrefs(b)).get('foreign')).toBeUndefined();
+  });
+});
+
+describe('session token', () => {
+  test('lives in secure storage, never in the plain file', async () => {
+    const b = backends();
+    const prefs = await createPrefs(b);
+    await prefs.setString(KEYS.sessionToken, 'tok-123');
+    expect([...b.plain.items.values()].join()).not.toContain('tok-123');
+    expect(b.secure.items.get(KEYS.sessionToken)).toContain('tok-123');
+    expect((await createPrefs(b)).getString(KEYS.sessionToken)).toBe('tok-123');
+
+    await prefs.remove(KEYS.sessionToken);
+    expect(b.secure.items.size).toBe(0);
+  });
+
+  test('a token left in the plain file by an older build is moved out of it', async () => {
+    const b = backends();
+    b.plain.items.set(KEYS.sessionToken, 's:old');
+    b.secure.items.set(KEYS.sessionToken, 's:current');
+    const prefs = await createPrefs(b);
+    expect(prefs.getString(KEYS.sessionToken)).toBe('current');
+    expect(b.plain.items.has(KEYS.sessionToken)).toBe(false);
+  });
+});
+
+describe('session sets', () => {
+  const login = {
+    userId: '7',
+    name: 'Aung Min',
+    balance: '12.5',
+    phone: '+959777000111',
+    role: 'customer',
+    sessionToken: 'tok',
+    referCode: 'ZELO1234',
+  };
+
+  test('login writes its keys in order', async () => {
+    const b = backends();
+    const prefs = await createPrefs(b);
+    const order: string[] = [];
+    const spy = jest.spyOn(prefs, 'setString').mockImplementation(async (k) => {
+      order.push(k);
+    });
+    await writeLoginSession(prefs, login);
+    spy.mockRestore();
+    expect(order).toEqual([
+      'user_id',
+      'name',
+      'balance',
+      'phone',
+      'role',
+      'session_token',
+      'user_refer_code',
+    ]);
+  });
+
+  test('a restart keeps phone and name, drops the session and copies saved_phone', async () => {
+    const prefs = await createPrefs(backends());
+    await writeLoginSession(prefs, login);
+    await prefs.setString(KEYS.commissionBalance, '3.00');
+    await prefs.setInt(KEYS.coins, 5);
+    await splashReset(prefs);
+    for (const key of ['user_id', 'role', 'session_token', 'balance', 'commission_balance']) {
+      expect(prefs.get(key)).toBeUndefined();
+    }
+    expect(prefs.getString(KEYS.phone)).toBe(login.phone);
+    expect(prefs.getString(KEYS.name)).toBe(login.name);
+    expect(prefs.getString(KEYS.savedPhone)).toBe(login.phone);
+    expect(prefs.getInt(KEYS.coins)).toBe(5);
+  });
+
+  test('splash reset without a phone leaves saved_phone alone', async () => {
+    const prefs = await createPrefs(backends());
+    await prefs.setString(KEYS.savedPhone, '+95911');
+    await prefs.setString(KEYS.phone, '');
+    await splashReset(prefs);
+    expect(prefs.getString(KEYS.savedPhone)).toBe('+95911');
+  });
+
+  test('home lock removes only the session keys', async () => {
+    const prefs = await createPrefs(backends());
+    await writeLoginSession(prefs, login);
+    await homeLock(prefs);
+    expect(prefs.keys().sort()).toEqual(['balance', 'name', 'phone', 'user_refer_code']);
+  });
+
+  test('logout keeps language, settings, notification counts and saved_phone', async () => {
+    const prefs = await createPrefs(backends());
+    await writeLoginSession(prefs, login);
+    await prefs.setString(KEYS.referCode, 'Z');
+    await prefs.setInt(KEYS.coins, 3);
+    await prefs.setString(KEYS.appLanguage, 'rk');
+    await prefs.setBool(KEYS.isBiometricEnabled, true);
+    await prefs.setInt('last_read_notification_count_+959777000111', 4);
+    await prefs.setString(KEYS.savedPhone, login.phone);
+    await logout(prefs);
+    expect(prefs.keys().sort()).toEqual(
+      ['app_language', 'is_biometric_enabled', 'last_read_notification_count_+959777000111', 'saved_phone'].sort(),
+    );
+  });
+
+  test('guest mode after logout leaves phone unset', async () => {
+    const prefs = await createPrefs(backends());
+    await writeLoginSession(prefs, login);
+    await logout(prefs);
+    await writeGuestSession(prefs);
+    expect(prefs.getString(KEYS.phone)).toBeUndefined();
+    expect(prefs.getString(KEYS.userId)).toBe('guest');
+    expect(prefs.getString(KEYS.balance)).toBe('0.00');
+    expect(isGuestSession(prefs)).toBe(true);
+  });
+});
+
+describe('user id and guest rules', () => {
+  test.each<[string, Record<string, string | number>, string]>([
+    ['user_id wins', { user_id: ' 7 ', id: '9' }, '7'],
+    ['falls back to id', { id: 9 }, '9'],
+    ['empty when neither', {}, ''],
+  ])('%s', async (_, stored, expected) => {
+    const prefs = await createPrefs(backends());
+    for (const [k, v] of Object.entries(stored)) {
+      if (typeof v === 'number') await prefs.setInt(k, v);
+      else await prefs.setString(k, v);
+    }
+    expect(resolveUserId(prefs)).toBe(expected);
+  });
+
+  test.each<[Record<string, string>, boolean]>([
+    [{ user_id: '7', role: 'customer' }, false],
+    [{ user_id: '7', role: 'agent' }, false],
+    [{ user_id: '', role: 'customer' }, true],
+    [{ user_id: 'guest', role: 'customer' }, true],
+    [{ user_id: '7', role: 'guest' }, true],
+    [{ user_id: '7' }, true],
+  ])('guest for %j: %s', async (stored, expected) => {
+    const prefs = await createPrefs(backends());
+    for (const [k, v] of Object.entries(stored)) await prefs.setString(k, v);
+    expect(isGuestSession(prefs)).toBe(expected);
+  });
+});

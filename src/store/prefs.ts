@@ -1,0 +1,110 @@
+import { keyValueStorage, type KeyValueStorageApi } from '../platform/keyValueStorage';
+import { secureStorage, type SecureStorageApi } from '../platform/secureStorage';
+import { SECURE_KEYS } from './keys';
+
+export type PrefValue = string | boolean | number;
+
+/** The preference store: typed text, boolean and integer values, cached in memory once opened. */
+export interface Prefs {
+  get(key: string): PrefValue | undefined;
+  getString(key: string): string | undefined;
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  /** Every key currently held, for diagnostics and tests. */
+  keys(): string[];
+}
+
+// Each value is stored with its type, so a key read back keeps the type it was written with.
+const TAG = { s: 'string', b: 'boolean', i: 'number' } as const;
+type Tag = keyof typeof TAG;
+
+function encode(value: PrefValue): string {
+  if (typeof value === 'string') return `s:${value}`;
+  if (typeof value === 'boolean') return `b:${value ? '1' : '0'}`;
+  return `i:${Math.trunc(value)}`;
+}
+
+function decode(raw: string | null): PrefValue | undefined {
+  if (raw === null || raw.length < 2 || raw[1] !== ':') return undefined;
+  const tag = raw[0] as Tag;
+  const body = raw.slice(2);
+  if (tag === 's') return body;
+  if (tag === 'b') return body === '1';
+  if (tag === 'i') {
+    const n = Number.parseInt(body, 10);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+export interface PrefsBackends {
+  plain: KeyValueStorageApi;
+  secure: SecureStorageApi;
+}
+
+export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Prefs> {
+  const cache = new Map<string, PrefValue>();
+  const keys = await plain.getAllKeys();
+  for (const [key, raw] of await plain.multiGet(keys)) {
+    const value = decode(raw);
+    if (value !== undefined && !SECURE_KEYS.has(key)) cache.set(key, value);
+  }
+  for (const key of SECURE_KEYS) {
+    const raw = decode(await secure.getItem(key));
+    if (raw !== undefined) cache.set(key, raw);
+    // A secret found in the plain file (written by an older build) moves to secure storage.
+    if (keys.includes(key)) await plain.removeItem(key);
+  }
+
+  const typed =
+    <T extends PrefValue>(type: (typeof TAG)[Tag]) =>
+    (key: string): T | undefined => {
+      const value = cache.get(key);
+      return typeof value === type ? (value as T) : undefined;
+    };
+
+  const write = async (key: string, value: PrefValue) => {
+    cache.set(key, value);
+    if (SECURE_KEYS.has(key)) await secure.setItem(key, encode(value));
+    else await plain.setItem(key, encode(value));
+  };
+
+  return {
+    get: (key) => cache.get(key),
+    getString: typed<string>('string'),
+    getBool: typed<boolean>('boolean'),
+    getInt: typed<number>('number'),
+    setString: (key, value) => write(key, value),
+    setBool: (key, value) => write(key, value),
+    setInt: (key, value) => write(key, Math.trunc(value)),
+    async remove(key) {
+      cache.delete(key);
+      if (SECURE_KEYS.has(key)) await secure.deleteItem(key);
+      else await plain.removeItem(key);
+    },
+    keys: () => [...cache.keys()],
+  };
+}
+
+let opened: Promise<Prefs> | undefined;
+
+/** Opens the device's store once and hands out the same cached instance afterwards. */
+export function openPrefs(): Promise<Prefs> {
+  if (!opened) {
+    opened = createPrefs({ plain: keyValueStorage, secure: secureStorage });
+    // A failed open is not cached, so the next caller tries again.
+    opened.catch(() => {
+      opened = undefined;
+    });
+  }
+  return opened;
+}
+
+/** Tests swap in a store of their own (for example over in-memory backends). */
+export function setPrefsForTesting(prefs: Prefs | Promise<Prefs> | undefined): void {
+  opened = prefs === undefined ? undefined : Promise.resolve(prefs);
+}
