@@ -1,0 +1,5 @@
+export { AppTranslations, tr, translationTable } from './AppTranslations';
+export type { AppTranslationsApi, LanguageCode, LanguageListener } from './AppTranslations';
+export { en, type TranslationKey } from './en';
+export { rk } from './rk';
+export { useLanguage } from './useLanguage';

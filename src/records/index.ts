@@ -1,0 +1,22 @@
+export { AgentModel, type AgentFields } from './AgentModel';
+export { AgentResponse } from './AgentResponse';
+export { ApiResponse, type ApiResponseFields } from './ApiResponse';
+export { dateTimeMs, readDateTime, type DateTimeParts } from './dateTime';
+export { ExchangeRateModel, type ExchangeRateFields } from './ExchangeRateModel';
+export {
+  asText,
+  isJsonInteger,
+  isJsonObject,
+  parseDecimal,
+  parseInteger,
+  plainDecimal,
+  readDecimal,
+  RecordFormatError,
+  requireObject,
+  twoDecimals,
+  type JsonObject,
+} from './json';
+export { NotificationModel, type NotificationFields } from './NotificationModel';
+export { filterTransactions, sortNewestFirst } from './transactionList';
+export { TransactionModel, type TransactionFields } from './TransactionModel';
+export { UserData, type UserDataFields } from './UserData';

@@ -1,0 +1,311 @@
+import { createFakePush, setPushImplementation } from '../platform/push';
+import { ApiResponse, UserData } from '../records';
+import { ApiClient } from './ApiClient';
+import { ApiService } from './ApiService';
+import type { FakeAnswer } from './fakeHttp';
+import { installServiceFakes, settle, type ServiceFakes } from './testing';
+
+let f: ServiceFakes;
+let fakePush: ReturnType<typeof createFakePush>;
+beforeEach(async () => {
+  f = await installServiceFakes({ user_id: '7', role: 'customer' });
+  fakePush = createFakePush('device-token-1');
+  setPushImplementation(fakePush.api);
+});
+afterEach(() => {
+  f.restore();
+  setPushImplementation(undefined);
+  jest.restoreAllMocks();
+});
+
+const SESSION: [string, string][] = [
+  ['sender_id', '7'],
+  ['role', 'customer'],
+];
+
+test.each<[string, () => Promise<unknown>, string, [string, string][]]>([
+  [
+    'loginUser',
+    () => ApiService.loginUser(' pass word ', ' +959123 '),
+    'login.php',
+    [
+      ['phone', '+959123'],
+      ['password', ' pass word '],
+      ['device_id', 'android_device_id'],
+      ['user_id', '7'],
+      ...SESSION,
+    ],
+  ],
+  [
+    'getUserInfoByPhone',
+    () => ApiService.getUserInfoByPhone(' +95 1 '),
+    'get_user_info.php',
+    [['phone', '+95 1'], ['user_id', '7'], ...SESSION],
+  ],
+  [
+    'refreshProfile',
+    () => ApiService.refreshProfile('+951'),
+    'get_user_info.php',
+    [['phone', '+951'], ['user_id', '7'], ...SESSION],
+  ],
+  [
+    'updateFcmToken',
+    () => ApiService.updateFcmToken('tok', '42'),
+    'update_token.php',
+    [['user_id', '42'], ['fcm_token', 'tok'], ...SESSION],
+  ],
+  [
+    'sendOtp',
+    () => ApiService.sendOtp(' a@b.c '),
+    'send_otp.php',
+    [['email', 'a@b.c'], ['user_id', '7'], ...SESSION],
+  ],
+  [
+    'verifyOtp',
+    () => ApiService.verifyOtp(' a@b.c', ' 1234 '),
+    'verify_otp.php',
+    [['email', 'a@b.c'], ['otp', '1234'], ['user_id', '7'], ...SESSION],
+  ],
+  [
+    'updatePassword',
+    () => ApiService.updatePassword('a@b.c ', ' new '),
+    'update_password.php',
+    [['email', 'a@b.c'], ['password', ' new '], ['user_id', '7'], ...SESSION],
+  ],
+  [
+    'uploadDocs',
+    () => ApiService.uploadDocs('BACK', 'e@x.y', 'FACE', 'FRONT', 'Aye', 'pw', '+959', 'R1'),
+    'upload_all_docs.php',
+    [
+      ['name', 'Aye'],
+      ['phone', '+959'],
+      ['email', 'e@x.y'],
+      ['password', 'pw'],
+      ['refer_code', 'R1'],
+      ['front_id', 'FRONT'],
+      ['back_id', 'BACK'],
+      ['face_image', 'FACE'],
+      ['user_id', '7'],
+      ...SESSION,
+    ],
+  ],
+  [
+    'settingUpdatePassword (direct, all trimmed, no token)',
+    () => ApiService.settingUpdatePassword(' old ', null, ' new ', ' +959 '),
+    'setting_update_password.php',
+    [
+      ['phone', '+959'],
+      ['current_password', 'old'],
+      ['new_password', 'new'],
+      ['fcm_token', ''],
+    ],
+  ],
+  [
+    'checkUserExists (direct)',
+    () => ApiService.checkUserExists(' e@x.y ', ' +959 '),
+    'register.php',
+    [
+      ['action', 'check_only'],
+      ['phone', '+959'],
+      ['email', 'e@x.y'],
+    ],
+  ],
+  [
+    'verifyIdCard (direct)',
+    () => ApiService.verifyIdCard('QUJD', 'front'),
+    'verify_id.php',
+    [
+      ['image_base64', 'QUJD'],
+      ['side', 'front'],
+    ],
+  ],
+  [
+    'requestDeletion (direct, all trimmed)',
+    () => ApiService.requestDeletion(' fcm ', ' ID9 ', ' pw ', ' +959 ', ' moving ', ' customer ', ' 7 '),
+    'request_deletion.php',
+    [
+      ['user_id', '7'],
+      ['phone', '+959'],
+      ['password', 'pw'],
+      ['id_card_number', 'ID9'],
+      ['reason', 'moving'],
+      ['fcm_token', 'fcm'],
+      ['role', 'customer'],
+    ],
+  ],
+])('%s sends its fields in order', async (_name, call, path, fields) => {
+  f.http.setHandler(() => ({ json: { status: 'error' } }));
+  await call();
+  expect(f.http.requests[0]!.path).toBe(path);
+  expect(f.http.requests[0]!.fields).toEqual(fields);
+});
+
+test('a guest who registers sends the role "guest"', async () => {
+  f.restore();
+  f = await installServiceFakes({ user_id: 'guest', role: 'guest', name: 'Guest User' });
+  f.http.enqueue({ json: { status: 'success' } });
+  await ApiService.uploadDocs('b', 'e', 'f', 'fr', 'n', 'p', 'ph', '');
+  expect(f.http.requests[0]!.form).toMatchObject({
+    user_id: 'guest',
+    sender_id: 'guest',
+    role: 'guest',
+    refer_code: '',
+  });
+});
+
+describe('loginUser and the push token', () => {
+  test('a successful login starts the token upload without waiting for it', async () => {
+    let release!: () => void;
+    f.http.setHandler((req) =>
+      req.path === 'login.php'
+        ? { json: { status: 'success', user: { id: 17, name: 'Aye' }, session_token: 's' } }
+        : new Promise<FakeAnswer>((resolve) => (release = () => resolve({ json: { status: 'error' } }))),
+    );
+    const reply = await ApiService.loginUser('pw', '+959');
+    expect(reply.status).toBe('success');
+    await settle();
+    const upload = f.http.requestsTo('update_token.php');
+    expect(upload).toHaveLength(1);
+    expect(upload[0]!.form).toMatchObject({ user_id: '17', fcm_token: 'device-token-1' });
+    expect(f.lines).not.toContain('✅ FCM Token Successfully Synced');
+    release();
+    await settle();
+    expect(f.lines).toContain('✅ FCM Token Successfully Synced');
+  });
+
+  test.each<[string, unknown]>([
+    ['a failed login', { status: 'error', user: { id: 17 } }],
+    ['a user without an id', { status: 'success', user: { name: 'Aye' } }],
+    ['no user', { status: 'success' }],
+  ])('no upload after %s', async (_name, body) => {
+    f.http.setHandler(() => ({ json: body }));
+    await ApiService.loginUser('pw', '+959');
+    await settle();
+    expect(f.http.requestsTo('update_token.php')).toHaveLength(0);
+  });
+
+  test('setupFCMToken: no token, no upload; a failing token is only logged', async () => {
+    f.http.setHandler(() => ({ json: { status: 'success' } }));
+    fakePush.state.token = '';
+    await ApiService.setupFCMToken('7');
+    fakePush.state.token = null;
+    await ApiService.setupFCMToken('7');
+    fakePush.state.tokenError = new Error('no play services');
+    await expect(ApiService.setupFCMToken('7')).resolves.toBeUndefined();
+    expect(f.http.requests).toHaveLength(0);
+    expect(f.lines).toEqual(['FCM Token Sync Notice: no play services']);
+  });
+
+  test('setupFCMToken logs the sync whatever the reply', async () => {
+    f.http.enqueue({ socketError: true });
+    await ApiService.setupFCMToken('7');
+    expect(f.lines.at(-1)).toBe('✅ FCM Token Successfully Synced');
+  });
+});
+
+describe('getUserInfoByPhone', () => {
+  test.each<[string, FakeAnswer, boolean]>([
+    [
+      'success with a user',
+      { json: { status: 'success', user: { id: '17', name: 'Aye', balance: 12.5 } } },
+      true,
+    ],
+    ['success without a user', { json: { status: 'success' } }, false],
+    ['a user under an error', { json: { status: 'error', user: { id: 1 } } }, false],
+    ['a user that is a list', { json: { status: 'success', user: [] } }, false],
+    ['no network', { socketError: true }, false],
+    ['an unreadable reply', { json: { status: 'success', user: { id: 1 }, total: 'x' } }, false],
+  ])('%s', async (_name, answer, found) => {
+    f.http.enqueue(answer);
+    const user = await ApiService.getUserInfoByPhone('+959');
+    if (found) {
+      expect(user).toBeInstanceOf(UserData);
+      expect(user).toMatchObject({ id: 17, name: 'Aye', balance: '12.5' });
+    } else {
+      expect(user).toBeUndefined();
+    }
+  });
+});
+
+describe('direct POST results', () => {
+  test.each<[string, FakeAnswer, Partial<ApiResponse>]>([
+    [
+      'a reply map',
+      { json: { status: 'success', message: 'Changed' } },
+      { status: 'success', message: 'Changed' },
+    ],
+    ['not a map', { json: ['x'] }, { status: 'error', message: 'Invalid response format.' }],
+    [
+      'an unreadable map',
+      { json: { status: 'success', charge: '1' } },
+      { status: 'error', message: 'Network error! Please check connection.' },
+    ],
+    [
+      'no network',
+      { socketError: true },
+      { status: 'error', message: 'No Internet connection or server unreachable.' },
+    ],
+  ])('settingUpdatePassword and requestDeletion: %s', async (_name, answer, expected) => {
+    f.http.enqueue(answer, answer);
+    const a = await ApiService.settingUpdatePassword('o', 'f', 'n', 'p');
+    const b = await ApiService.requestDeletion('f', 'i', 'p', 'ph', 'r', 'customer', '7');
+    for (const reply of [a, b]) {
+      expect(reply).toBeInstanceOf(ApiResponse);
+      expect(reply).toMatchObject(expected);
+    }
+    expect(f.lines.filter((l) => l.startsWith('API POST Error'))).toHaveLength(0);
+  });
+
+  test('settingUpdatePassword: an error on the way is a network error', async () => {
+    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('x'));
+    expect((await ApiService.settingUpdatePassword('o', undefined, 'n', 'p')).message).toBe(
+      'Network error! Please check connection.',
+    );
+  });
+
+  test.each<[string, FakeAnswer, unknown]>([
+    [
+      'a reply map unchanged',
+      { json: { exists: true, message: 'Taken' } },
+      { exists: true, message: 'Taken', status: 'success' },
+    ],
+    ['not a map', { json: 1 }, { status: 'error', message: 'Invalid response format' }],
+  ])('checkUserExists: %s', async (_name, answer, expected) => {
+    f.http.enqueue(answer);
+    expect(await ApiService.checkUserExists('e', 'p')).toEqual(expected);
+  });
+
+  test('checkUserExists: an error on the way', async () => {
+    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
+    expect(await ApiService.checkUserExists('e', 'p')).toEqual({
+      status: 'error',
+      message: 'Connection error: down',
+    });
+  });
+
+  test.each<[string, FakeAnswer, unknown]>([
+    [
+      'a reply map unchanged',
+      { json: { status: 'success', is_valid: true } },
+      { status: 'success', is_valid: true },
+    ],
+    [
+      'not a map',
+      { json: 'ok' },
+      { status: 'error', is_valid: false, message: 'Invalid response from AI server.' },
+    ],
+  ])('verifyIdCard: %s', async (_name, answer, expected) => {
+    f.http.enqueue(answer);
+    expect(await ApiService.verifyIdCard('QUJD', 'back')).toEqual(expected);
+  });
+
+  test('verifyIdCard: an error on the way is logged', async () => {
+    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
+    expect(await ApiService.verifyIdCard('QUJD', 'back')).toEqual({
+      status: 'error',
+      is_valid: false,
+      message: 'Connection error during verification: down',
+    });
+    expect(f.lines.at(-1)).toBe('verifyIdCard Error: down');
+  });
+});

@@ -1,0 +1,153 @@
+// Sign-in, profile, push token, one-time codes, passwords, registration checks and account deletion.
+import { push } from '../platform/push';
+import { ApiResponse, type UserData } from '../records';
+import { ApiClient } from './ApiClient';
+import { _post, errorResponse, NETWORK_ERROR_MESSAGE } from './commonPaths';
+import { errorText, isReplyMap, type ReplyMap } from './reply';
+import { logLine } from './logFormat';
+
+/** On success with a user id, the device's push token is uploaded in the background. */
+export async function loginUser(password: string, phone: string): Promise<ApiResponse> {
+  const reply = await _post('login.php', { phone: phone.trim(), password, device_id: 'android_device_id' });
+  const id = reply.user?.id;
+  if (reply.status === 'success' && id !== undefined && id !== null) void setupFCMToken(String(id));
+  return reply;
+}
+
+/** The user record of a phone number, or undefined (also on any failure). */
+export async function getUserInfoByPhone(phone: string): Promise<UserData | undefined> {
+  try {
+    const reply = await _post('get_user_info.php', { phone: phone.trim() });
+    return reply.status === 'success' && reply.user ? reply.user : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function refreshProfile(phone: string): Promise<UserData | undefined> {
+  return getUserInfoByPhone(phone);
+}
+
+/** Uploads the device's push token for `userId` when there is one. Never throws; outcomes are only logged. */
+export async function setupFCMToken(userId: string): Promise<void> {
+  try {
+    const token = await push.getToken();
+    if (token) {
+      await updateFcmToken(token, userId);
+      logLine('✅ FCM Token Successfully Synced');
+    }
+  } catch (error) {
+    logLine(`FCM Token Sync Notice: ${errorText(error)}`);
+  }
+}
+
+export function updateFcmToken(token: string, userId: string): Promise<ApiResponse> {
+  return _post('update_token.php', { user_id: userId, fcm_token: token });
+}
+
+export function sendOtp(email: string): Promise<ApiResponse> {
+  return _post('send_otp.php', { email: email.trim() });
+}
+
+export function verifyOtp(email: string, otp: string): Promise<ApiResponse> {
+  return _post('verify_otp.php', { email: email.trim(), otp: otp.trim() });
+}
+
+export function updatePassword(email: string, newPassword: string): Promise<ApiResponse> {
+  return _post('update_password.php', { email: email.trim(), password: newPassword });
+}
+
+/** A direct POST read as an `ApiResponse`, with the change-password and deletion screens' own failures. */
+async function directResponse(path: string, body: Record<string, string>): Promise<ApiResponse> {
+  try {
+    const reply = await ApiClient.post(path, body);
+    if (!isReplyMap(reply)) return errorResponse('Invalid response format.');
+    return ApiResponse.fromJson(reply);
+  } catch {
+    return errorResponse(NETWORK_ERROR_MESSAGE);
+  }
+}
+
+export function settingUpdatePassword(
+  currentPassword: string,
+  fcmToken: string | null | undefined,
+  newPassword: string,
+  phone: string,
+): Promise<ApiResponse> {
+  return directResponse('setting_update_password.php', {
+    phone: phone.trim(),
+    current_password: currentPassword.trim(),
+    new_password: newPassword.trim(),
+    fcm_token: (fcmToken ?? '').trim(),
+  });
+}
+
+/** The reply map as sent (the registration screen reads it). */
+export async function checkUserExists(email: string, phone: string): Promise<ReplyMap> {
+  try {
+    const reply = await ApiClient.post('register.php', {
+      action: 'check_only',
+      phone: phone.trim(),
+      email: email.trim(),
+    });
+    return isReplyMap(reply) ? reply : { status: 'error', message: 'Invalid response format' };
+  } catch (error) {
+    return { status: 'error', message: `Connection error: ${errorText(error)}` };
+  }
+}
+
+/** The reply map as sent (the ID step reads `is_valid` and `message`). */
+export async function verifyIdCard(imageBase64: string, side: string): Promise<ReplyMap> {
+  try {
+    const reply = await ApiClient.post('verify_id.php', { image_base64: imageBase64, side });
+    if (isReplyMap(reply)) return reply;
+    return { status: 'error', is_valid: false, message: 'Invalid response from AI server.' };
+  } catch (error) {
+    const text = errorText(error);
+    logLine(`verifyIdCard Error: ${text}`);
+    return { status: 'error', is_valid: false, message: `Connection error during verification: ${text}` };
+  }
+}
+
+/** The whole registration with its three Base64 images. */
+export function uploadDocs(
+  backId: string,
+  email: string,
+  faceImage: string,
+  frontId: string,
+  name: string,
+  password: string,
+  phone: string,
+  referCode: string,
+): Promise<ApiResponse> {
+  return _post('upload_all_docs.php', {
+    name,
+    phone,
+    email,
+    password,
+    refer_code: referCode,
+    front_id: frontId,
+    back_id: backId,
+    face_image: faceImage,
+  });
+}
+
+export function requestDeletion(
+  fcmToken: string | null | undefined,
+  idCardNumber: string,
+  password: string,
+  phone: string,
+  reason: string,
+  role: string,
+  userId: string,
+): Promise<ApiResponse> {
+  return directResponse('request_deletion.php', {
+    user_id: userId.trim(),
+    phone: phone.trim(),
+    password: password.trim(),
+    id_card_number: idCardNumber.trim(),
+    reason: reason.trim(),
+    fcm_token: (fcmToken ?? '').trim(),
+    role: role.trim(),
+  });
+}

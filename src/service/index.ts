@@ -1,0 +1,9 @@
+export { ApiClient, setHttpForTesting, REQUEST_TIMEOUT_MS } from './ApiClient';
+export type { FetchLike, HttpRequestInit, HttpResponseLike, HttpMethod } from './ApiClient';
+export { ApiService } from './ApiService';
+export { InfobipSmsService } from './InfobipSmsService';
+export { normalizeReply } from './normalizeReply';
+export type { RawReply } from './normalizeReply';
+export { plainDecimal, twoDecimals } from './numberFormat';
+export { isReplyMap } from './reply';
+export type { ReplyMap } from './reply';

@@ -1,0 +1,100 @@
+// Banners, notifications, transactions, agents, exchange rates and the rewards wheel.
+import { AgentModel, AgentResponse, ExchangeRateModel } from '../records';
+import { ApiClient } from './ApiClient';
+import { _getRawJson } from './commonPaths';
+import { errorText, isReplyMap, toText, type ReplyMap } from './reply';
+import { logLine } from './logFormat';
+
+export function getBanners(): Promise<unknown> {
+  return _getRawJson('get_banners.php');
+}
+
+/** One image URL per banner; an entry without one gives the text "null". Throws on an entry that is not an object. */
+export async function fetchBannersList(): Promise<string[]> {
+  const reply = await getBanners();
+  if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.banners)) return [];
+  return reply.banners.map((entry: unknown, i) => {
+    if (!isReplyMap(entry)) throw new TypeError(`Banner ${i} is not an object`);
+    const url = entry.image_url;
+    return url === undefined || url === null ? 'null' : toText(url);
+  });
+}
+
+/** The notification entries; an entry that is not an object is left out, since it cannot be shown. */
+export async function fetchNotificationsList(): Promise<ReplyMap[]> {
+  const reply = await _getRawJson('get_notifications.php');
+  if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.notifications)) return [];
+  return reply.notifications.filter(isReplyMap);
+}
+
+/** The path of a user's history: the phone reduced to digits and "+", encoded; the user id when given. */
+export function transactionsPath(phone: string, userId?: string | null): string {
+  const cleaned = phone.replace(/[^0-9+]/g, '').trim();
+  let path = `get_transactions.php?phone=${encodeURIComponent(cleaned)}`;
+  const id = (userId ?? '').trim();
+  if (id !== '') path += `&user_id=${encodeQueryValue(id)}`;
+  return path;
+}
+
+// Ids are digits, which this leaves as they are; anything else cannot add a parameter to the query.
+function encodeQueryValue(value: string): string {
+  return encodeURIComponent(value);
+}
+
+/** The history entries as sent (the inbox reads them), or an empty list. */
+export async function getTransactions(phone: string, userId?: string | null): Promise<unknown[]> {
+  try {
+    const reply = await ApiClient.get(transactionsPath(phone, userId));
+    return Array.isArray(reply) ? reply : [];
+  } catch (error) {
+    logLine(`Get Transactions Error: ${errorText(error)}`);
+    return [];
+  }
+}
+
+/**
+ * Agents by rating, highest first, from an agent-list reply; a bare list is taken in its own order.
+ * Entries that cannot be read make it throw (the directory shows that failure).
+ */
+export async function fetchAgentsList(): Promise<AgentModel[]> {
+  const reply = await _getRawJson('get_chat_agents.php');
+  if (isReplyMap(reply)) {
+    const response = AgentResponse.fromJson(reply);
+    if (response.status !== 'success' || !response.agents) return [];
+    return [...response.agents].sort((a, b) => b.rating - a.rating);
+  }
+  if (Array.isArray(reply)) return reply.map((entry: unknown) => AgentModel.fromJson(entry));
+  return [];
+}
+
+export function getExchangeRates(): Promise<unknown> {
+  return _getRawJson('get_exchange_rates.php');
+}
+
+/** The rates in the reply's order; an entry that cannot be read makes it throw (the rates screen shows that). */
+export async function fetchExchangeRatesList(): Promise<ExchangeRateModel[]> {
+  const reply = await getExchangeRates();
+  const entries = isReplyMap(reply) ? reply.rates : reply;
+  if (!Array.isArray(entries)) return [];
+  return entries.map((entry: unknown) => ExchangeRateModel.fromJson(entry));
+}
+
+export async function getRewardWheelItems(userId: string): Promise<unknown> {
+  try {
+    return await ApiClient.get(
+      `Luck%20Spain/spin_api.php?action=get_items&user_id=${encodeQueryValue(userId)}`,
+    );
+  } catch {
+    return { status: false, message: 'Connection error' };
+  }
+}
+
+export async function getUserRewardPocketData(userId: string): Promise<unknown> {
+  try {
+    return await ApiClient.get(
+      `Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=${encodeQueryValue(userId)}`,
+    );
+  } catch {
+    return undefined;
+  }
+}

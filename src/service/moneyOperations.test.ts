@@ -1,0 +1,321 @@
+import { ApiClient } from './ApiClient';
+import { ApiService } from './ApiService';
+import type { FakeAnswer, RecordedRequest } from './fakeHttp';
+import { installServiceFakes, settle, type ServiceFakes } from './testing';
+
+let f: ServiceFakes;
+const SIGNED_IN = { user_id: '7', role: 'customer', session_token: 'tok', phone: '+959111' };
+
+afterEach(() => {
+  f.restore();
+  jest.restoreAllMocks();
+});
+
+/** Transfers answer `transfer`; SMS requests succeed. */
+async function setUp(stored: Record<string, string>, transfer: FakeAnswer) {
+  f = await installServiceFakes(stored, (req) =>
+    req.path === 'sms/send_sms.php' ? { json: { status: 'success' } } : transfer,
+  );
+}
+const sms = () => f.http.requestsTo('sms/send_sms.php').map((r) => r.form);
+const transfers = () => f.http.requests.filter((r) => r.path !== 'sms/send_sms.php');
+
+describe('charges and number formats', () => {
+  beforeEach(() => setUp({}, { json: { status: 'success', charge: 1, total: 51 } }));
+
+  test.each<[string, () => Promise<unknown>, string, Record<string, string>]>([
+    ['getCharge(50)', () => ApiService.getCharge(50), 'get_charge.php', { amount: '50.0' }],
+    ['getCharge(12.5)', () => ApiService.getCharge(12.5), 'get_charge.php', { amount: '12.5' }],
+    [
+      'getCashOutCharge(0.1)',
+      () => ApiService.getCashOutCharge(0.1),
+      'get_cashout_charge.php',
+      { amount: '0.1' },
+    ],
+    [
+      'getChargeDetails(cash out)',
+      () => ApiService.getChargeDetails(true, 50),
+      'get_cashout_charge.php',
+      { amount: '50.0' },
+    ],
+    [
+      'getChargeDetails(send)',
+      () => ApiService.getChargeDetails(false, 1e21),
+      'get_charge.php',
+      { amount: '1e+21' },
+    ],
+    [
+      'requestBankWithdraw(50, fee 1.5)',
+      () => ApiService.requestBankWithdraw('Aye Aye', '0012', 'KBZ', 'agent', '999', ' 7 ', 50, 1.5),
+      'request_bank_withdraw.php',
+      {
+        user_id: '7',
+        amount: '50.00',
+        fee: '1.50',
+        account_holder: 'Aye Aye',
+        bank_name: 'KBZ',
+        account_number: '0012',
+        routing_number: '999',
+        role: 'agent',
+      },
+    ],
+  ])('%s', async (_name, call, path, fields) => {
+    const reply = await call();
+    expect(reply).toMatchObject({ status: 'success' });
+    expect(f.http.requests[0]!.path).toBe(path);
+    expect(Object.fromEntries(f.http.requests[0]!.fields.slice(0, Object.keys(fields).length))).toEqual(
+      fields,
+    );
+  });
+
+  test('requestBankWithdraw fields come in order, the body role kept', async () => {
+    await ApiService.requestBankWithdraw('A', 'N', 'B', 'agent', 'R', '7', 2.345678, 0);
+    expect(f.http.requests[0]!.fields.map(([k]) => k)).toEqual([
+      'user_id',
+      'amount',
+      'fee',
+      'account_holder',
+      'bank_name',
+      'account_number',
+      'routing_number',
+      'role',
+      'sender_id',
+    ]);
+    expect(f.http.requests[0]!.form).toMatchObject({ amount: '2.35', fee: '0.00', role: 'agent' });
+  });
+});
+
+describe('processTransaction', () => {
+  test.each<[string, boolean, Record<string, string>, string, boolean]>([
+    ['a customer sends', false, { role: 'customer' }, 'send_money.php', true],
+    ['no stored role sends as a user', false, {}, 'send_money.php', true],
+    ['an agent sends without the charge', false, { role: ' Agent ' }, 'agent_send_money.php', false],
+    ['an agent cashing out', true, { role: 'agent' }, 'cash_out.php', true],
+    ['a customer cashing out', true, { role: 'customer' }, 'cash_out.php', true],
+  ])('%s', async (_name, isCashOut, stored, path, sendsCharge) => {
+    await setUp({ user_id: '7', ...stored }, { json: { status: 'error', message: 'Wrong password' } });
+    const reply = await ApiService.processTransaction(isCashOut, 'pw', ' +959222 ', '7', 50, 1.25);
+    expect(reply).toMatchObject({ status: 'error', message: 'Wrong password' });
+    const [req, ...rest] = transfers();
+    expect(rest).toHaveLength(0);
+    expect(req!.path).toBe(path);
+    expect('charge' in req!.form).toBe(sendsCharge);
+    expect(req!.form).toMatchObject({ amount: '50.0', receiver_phone: '+959222', password: 'pw', pin: 'pw' });
+  });
+
+  test('send money fields in order, session fields after them', async () => {
+    await setUp(SIGNED_IN, { json: { status: 'error' } });
+    await ApiService.processTransaction(false, 'p w', '+959222', ' 7 ', 50, 1);
+    expect(transfers()[0]!.fields).toEqual([
+      ['sender_id', '7'],
+      ['user_id', '7'],
+      ['receiver_phone', '+959222'],
+      ['amount', '50.0'],
+      ['charge', '1.0'],
+      ['password', 'p w'],
+      ['pin', 'p w'],
+      ['sender_type', 'user'],
+      ['session_token', 'tok'],
+      ['role', 'customer'],
+    ]);
+  });
+
+  test('agent send fields in order', async () => {
+    await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'error' } });
+    await ApiService.processTransaction(false, 'pw', ' +959222 ', '7', 12.5, 1);
+    expect(transfers()[0]!.fields).toEqual([
+      ['agent_id', '7'],
+      ['receiver_phone', '+959222'],
+      ['amount', '12.5'],
+      ['password', 'pw'],
+      ['pin', 'pw'],
+      ['user_id', '7'],
+      ['sender_id', '7'],
+      ['session_token', 'tok'],
+      ['role', 'agent'],
+    ]);
+  });
+
+  test('cash out fields in order', async () => {
+    await setUp(SIGNED_IN, { json: { status: 'error' } });
+    await ApiService.processTransaction(true, 'pw', '+959333', '7', 20, 0.5);
+    expect(transfers()[0]!.fields.map(([k]) => k)).toEqual([
+      'sender_id',
+      'user_id',
+      'receiver_phone',
+      'amount',
+      'charge',
+      'password',
+      'pin',
+      'session_token',
+      'role',
+    ]);
+  });
+});
+
+describe('SMS receipts after a transfer', () => {
+  const sentText = (amount: string, to: string, id: string, balance: string) =>
+    `ZeloCash: You sent $${amount} to ${to}. Txn ID: ${id}. Balance: $${balance}. Reply HELP for support, STOP to opt out.`;
+  const receivedText = (amount: string, from: string, id: string) =>
+    `ZeloCash: You received $${amount} from ${from}. Txn ID: ${id}. Reply HELP for support, STOP to opt out.`;
+
+  test('send money: the reply comes back before the notices, which then go out in order', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    f = await installServiceFakes(SIGNED_IN, async (req) => {
+      if (req.path !== 'sms/send_sms.php')
+        return { json: { status: 'success', txn_id: 'T1', new_balance: 48.755 } };
+      await gate;
+      return { json: { status: 'success' } };
+    });
+    const reply = await ApiService.sendMoney('pw', ' +959222 ', '7', 50, 1.25);
+    expect(reply).toMatchObject({ status: 'success', txnId: 'T1' });
+    await settle();
+    expect(sms()).toHaveLength(1);
+    release();
+    await settle();
+    expect(sms()).toEqual([
+      { phone: '+959111', message: sentText('50.00', '+959222', 'T1', '48.76') },
+      { phone: '+959222', message: receivedText('50.00', '+959111', 'T1') },
+    ]);
+  });
+
+  test('no transaction id in the reply: "TXN" and the current milliseconds', async () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    await setUp(SIGNED_IN, { json: { status: 'success', remaining_balance: 90 } });
+    await ApiService.processTransaction(false, 'pw', '+959222', '7', 5, 0);
+    await settle();
+    expect(sms().map((m) => m.message)).toEqual([
+      sentText('5.00', '+959222', 'TXN1700000000123', '90.00'),
+      receivedText('5.00', '+959111', 'TXN1700000000123'),
+    ]);
+  });
+
+  test('agent send: the amount text is parsed for the notices; no new balance gives 0', async () => {
+    await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'success', transaction_id: 88 } });
+    await ApiService.agentSendMoney('7', 'abc', 'pw', '+959222');
+    await ApiService.processTransaction(false, 'pw', '+959222', '7', 12.5, 1);
+    await settle();
+    expect(sms().map((m) => m.message)).toEqual([
+      sentText('0.00', '+959222', '88', '0.00'),
+      receivedText('0.00', '+959111', '88'),
+      sentText('12.50', '+959222', '88', '0.00'),
+      receivedText('12.50', '+959111', '88'),
+    ]);
+  });
+
+  test('no stored phone: only the receiver is told', async () => {
+    await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'T2', new_balance: 1 } });
+    await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
+    await settle();
+    expect(sms()).toEqual([{ phone: '+959222', message: receivedText('1.00', '', 'T2') }]);
+  });
+
+  test('cash out: one notice to the stored phone, none without one', async () => {
+    await setUp(SIGNED_IN, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
+    await ApiService.cashOut('pw', '+959333', '7', 20, 0.5);
+    await settle();
+    expect(sms()).toEqual([
+      {
+        phone: '+959111',
+        message:
+          'ZeloCash: Cash Out of $20.00 was successful. Txn ID: C1. Balance: $30.00. Reply HELP for support, STOP to unsubscribe.',
+      },
+    ]);
+    f.restore();
+    await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
+    await ApiService.cashOut('pw', '+959333', '7', 20, 0.5);
+    await settle();
+    expect(sms()).toHaveLength(0);
+  });
+
+  test.each<[string, FakeAnswer]>([
+    ['a refused transfer', { json: { status: 'error', message: 'Insufficient balance' } }],
+    ['status true is not success here', { json: { status: true } }],
+    ['no network', { socketError: true }],
+  ])('%s sends no notice', async (_name, answer) => {
+    await setUp(SIGNED_IN, answer);
+    await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
+    await ApiService.cashOut('pw', '+959222', '7', 1, 0);
+    await settle();
+    expect(sms()).toHaveLength(0);
+  });
+
+  test('failing notices never reach the transfer', async () => {
+    f = await installServiceFakes(SIGNED_IN, (req: RecordedRequest) =>
+      req.path === 'sms/send_sms.php' ? { socketError: true } : { json: { status: 'success', txn_id: 'T' } },
+    );
+    const reply = await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
+    await settle();
+    expect(reply).toMatchObject({ status: 'success', txnId: 'T' });
+    expect(sms()).toHaveLength(2);
+    expect(f.lines.filter((l) => l.startsWith('❌ SMS Failed: '))).toHaveLength(2);
+  });
+});
+
+describe('bank and commission operations', () => {
+  test('transferCommission', async () => {
+    await setUp(SIGNED_IN, { json: { status: 'success', new_balance: 10 } });
+    const reply = await ApiService.transferCommission('7');
+    expect(reply.newBalance).toBe(10);
+    expect(f.http.requests[0]!.fields.slice(0, 2)).toEqual([
+      ['user_id', '7'],
+      ['sender_id', '7'],
+    ]);
+  });
+
+  test('createBankDepositCheckout: direct, fields in order, reply as it came', async () => {
+    await setUp(SIGNED_IN, { json: ['not', 'a', 'map'] });
+    const reply = await ApiService.createBankDepositCheckout('ach', ' +959 ', 'customer', ' 7 ', 25);
+    expect(reply).toEqual(['not', 'a', 'map']);
+    expect(f.http.requests[0]!.path).toBe('create_bank_checkout.php');
+    expect(f.http.requests[0]!.fields).toEqual([
+      ['amount', '25.00'],
+      ['user_id', '7'],
+      ['phone', '+959'],
+      ['role', 'customer'],
+      ['bank_type', 'ach'],
+    ]);
+  });
+
+  test('confirmBankTopUp: direct, fields in order, reply as it came', async () => {
+    await setUp(SIGNED_IN, { json: { paid: true } });
+    expect(await ApiService.confirmBankTopUp('customer', 'cs_1', '7')).toEqual({
+      paid: true,
+      status: 'success',
+    });
+    expect(f.http.requests[0]!.fields).toEqual([
+      ['session_id', 'cs_1'],
+      ['user_id', '7'],
+      ['role', 'customer'],
+    ]);
+  });
+
+  test.each(['0', ' 0 ', '', '  '])('getBankWithdrawals(%j) sends nothing', async (id) => {
+    await setUp(SIGNED_IN, { json: { status: 'success', withdrawals: [{ id: 1 }] } });
+    expect(await ApiService.getBankWithdrawals(id)).toEqual([]);
+    expect(f.http.requests).toHaveLength(0);
+  });
+
+  test.each<[string, FakeAnswer, unknown[]]>([
+    [
+      'a list of maps',
+      { json: { status: 'success', withdrawals: [{ id: 1 }, 'junk', { id: 2 }] } },
+      [{ id: 1 }, { id: 2 }],
+    ],
+    ['status error', { json: { status: 'error', withdrawals: [{ id: 1 }] } }, []],
+    ['withdrawals not a list', { json: { status: 'success', withdrawals: {} } }, []],
+    ['a bare list', { json: [{ id: 1 }] }, []],
+  ])('getBankWithdrawals: %s', async (_name, answer, expected) => {
+    await setUp(SIGNED_IN, answer);
+    expect(await ApiService.getBankWithdrawals(' 7 ')).toEqual(expected);
+    expect(f.http.requests[0]!.fields).toEqual([['user_id', '7']]);
+  });
+
+  test('getBankWithdrawals: an error on the way is logged', async () => {
+    await setUp(SIGNED_IN, { json: {} });
+    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
+    expect(await ApiService.getBankWithdrawals('7')).toEqual([]);
+    expect(f.lines.at(-1)).toBe('Error fetching bank withdrawals: down');
+  });
+});

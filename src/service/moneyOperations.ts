@@ -1,0 +1,209 @@
+// Charges, transfers, commission, bank withdrawals and bank deposits.
+import type { ApiResponse } from '../records';
+import { KEYS, openPrefs } from '../store';
+import { ApiClient } from './ApiClient';
+import { _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
+import { InfobipSmsService } from './InfobipSmsService';
+import { plainDecimal, twoDecimals } from './numberFormat';
+import { errorText, isReplyMap, type ReplyMap } from './reply';
+import { logLine } from './logFormat';
+
+export function getCharge(amount: number): Promise<ApiResponse> {
+  return _post('get_charge.php', { amount: plainDecimal(amount) });
+}
+
+export function getCashOutCharge(amount: number): Promise<ApiResponse> {
+  return _post('get_cashout_charge.php', { amount: plainDecimal(amount) });
+}
+
+export function getChargeDetails(isCashOut: boolean, amount: number): Promise<ApiResponse> {
+  return isCashOut ? getCashOutCharge(amount) : getCharge(amount);
+}
+
+/**
+ * Cash out whatever the role; otherwise the agent operation for a stored role "agent" (without the
+ * charge), else send money.
+ */
+export async function processTransaction(
+  isCashOut: boolean,
+  password: string,
+  receiverPhone: string,
+  senderId: string,
+  amount: number,
+  charge: number,
+): Promise<ApiResponse> {
+  if (isCashOut) return cashOut(password, receiverPhone, senderId, amount, charge);
+  let role: string;
+  try {
+    role = storedText(await openPrefs(), KEYS.role, 'user')
+      .trim()
+      .toLowerCase();
+  } catch (error) {
+    // Guessing the role could move money through the wrong operation, so nothing is sent.
+    logLine(`Transaction Dispatch Error: ${errorText(error)}`);
+    return errorResponse(NETWORK_ERROR_MESSAGE);
+  }
+  if (role === 'agent') return agentSendMoney(senderId, plainDecimal(amount), password, receiverPhone);
+  return sendMoney(password, receiverPhone, senderId, amount, charge);
+}
+
+type Notice = 'send' | 'cashOut';
+
+/**
+ * Starts the SMS receipts of a successful transfer and returns at once; nothing waits for them and their
+ * failures are only logged.
+ */
+function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string, amount: number): void {
+  // Taken now, so the fallback id is the time of the reply.
+  const txnId = reply.txnId ?? `TXN${Date.now()}`;
+  const newBalance = reply.newBalance ?? 0;
+  void (async () => {
+    try {
+      const senderPhone = (await openPrefs()).getString(KEYS.phone) ?? '';
+      if (notice === 'send') {
+        await InfobipSmsService.triggerSendMoneySms(
+          receiverPhone.trim(),
+          senderPhone,
+          txnId,
+          amount,
+          newBalance,
+        );
+      } else if (senderPhone !== '') {
+        await InfobipSmsService.triggerCashOutSms(txnId, senderPhone, amount, newBalance);
+      }
+    } catch (error) {
+      logLine(`❌ SMS Request Exception: ${errorText(error)}`);
+    }
+  })();
+}
+
+export async function sendMoney(
+  password: string,
+  receiverPhone: string,
+  senderId: string,
+  amount: number,
+  charge: number,
+): Promise<ApiResponse> {
+  const reply = await _post('send_money.php', {
+    sender_id: senderId.trim(),
+    user_id: senderId.trim(),
+    receiver_phone: receiverPhone.trim(),
+    amount: plainDecimal(amount),
+    charge: plainDecimal(charge),
+    password,
+    pin: password,
+    sender_type: 'user',
+  });
+  if (reply.status === 'success') startNotices('send', reply, receiverPhone, amount);
+  return reply;
+}
+
+/** `agentPhone` is the agent who pays the cash out. */
+export async function cashOut(
+  password: string,
+  agentPhone: string,
+  senderId: string,
+  amount: number,
+  charge: number,
+): Promise<ApiResponse> {
+  const reply = await _post('cash_out.php', {
+    sender_id: senderId.trim(),
+    user_id: senderId.trim(),
+    receiver_phone: agentPhone.trim(),
+    amount: plainDecimal(amount),
+    charge: plainDecimal(charge),
+    password,
+    pin: password,
+  });
+  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, amount);
+  return reply;
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+function parseAmount(text: string): number {
+  const trimmed = text.trim();
+  const value = DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : NaN;
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** An agent's transfer; `amount` is sent as given, `user_id` and `sender_id` come from the session. */
+export async function agentSendMoney(
+  agentId: string,
+  amount: string,
+  password: string,
+  receiverPhone: string,
+): Promise<ApiResponse> {
+  const reply = await _post('agent_send_money.php', {
+    agent_id: agentId,
+    receiver_phone: receiverPhone.trim(),
+    amount,
+    password,
+    pin: password,
+  });
+  if (reply.status === 'success') startNotices('send', reply, receiverPhone, parseAmount(amount));
+  return reply;
+}
+
+export function transferCommission(userId: string): Promise<ApiResponse> {
+  return _post('transfer_commission.php', { user_id: userId });
+}
+
+export function requestBankWithdraw(
+  accountHolder: string,
+  accountNumber: string,
+  bankName: string,
+  role: string,
+  routingNumber: string,
+  userId: string,
+  amount: number,
+  fee: number,
+): Promise<ApiResponse> {
+  return _post('request_bank_withdraw.php', {
+    user_id: userId.trim(),
+    amount: twoDecimals(amount),
+    fee: twoDecimals(fee),
+    account_holder: accountHolder,
+    bank_name: bankName,
+    account_number: accountNumber,
+    routing_number: routingNumber,
+    role,
+  });
+}
+
+/** The reply as the transport returns it (the bank transfer screen reads it). */
+export function createBankDepositCheckout(
+  bankType: string,
+  phone: string,
+  role: string,
+  userId: string,
+  amount: number,
+): Promise<unknown> {
+  return ApiClient.post('create_bank_checkout.php', {
+    amount: twoDecimals(amount),
+    user_id: userId.trim(),
+    phone: phone.trim(),
+    role,
+    bank_type: bankType,
+  });
+}
+
+/** The reply as the transport returns it. */
+export function confirmBankTopUp(role: string, sessionId: string, userId: string): Promise<unknown> {
+  return ApiClient.post('confirm_bank_topup.php', { session_id: sessionId, user_id: userId, role });
+}
+
+/** The user's withdrawals; no request at all without a real user id. */
+export async function getBankWithdrawals(userId: string): Promise<ReplyMap[]> {
+  const id = userId.trim();
+  if (id === '' || id === '0') return [];
+  try {
+    const reply = await ApiClient.post('get_bank_withdrawals.php', { user_id: id });
+    if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.withdrawals)) return [];
+    // An entry that is not an object cannot be shown; the others still are.
+    return reply.withdrawals.filter(isReplyMap);
+  } catch (error) {
+    logLine(`Error fetching bank withdrawals: ${errorText(error)}`);
+    return [];
+  }
+}
