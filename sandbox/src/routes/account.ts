@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Ctx } from '../context';
+import { q } from '../db';
+import { ApiError } from '../errors';
+import { formatDate } from '../money';
+import { addAccount } from '../seed';
+import { hashSecret, hashSecretSync, newToken, tokenHash, verifySecret } from '../security';
+import {
+  accountByPhone,
+  addOutbox,
+  assertOwnAccount,
+  EMAIL_PATTERN,
+  Fields,
+  normalizePhone,
+  SESSION_TTL_MS,
+  sessionAccount,
+  userJson,
+} from './common';
+
+const DAY = 24 * 3_600_000;
+const TAKEN = 'An account has already been opened with this phone number or email!';
+const BAD_DOCUMENT = 'Invalid Document! Please scan a real Myanmar NRC or Bangladesh NID.';
+
+let dummyHash: string | undefined;
+
+/** Spends a scrypt run on an unknown phone too, so a login's timing does not tell who has an account. */
+async function burnPasswordCheck(password: string): Promise<void> {
+  dummyHash ??= hashSecretSync('not-a-real-password');
+  await verifySecret(password, dummyHash);
+}
+
+/** The bytes of a base64 picture (JPEG, PNG or WebP), or undefined when it is none of these. */
+export function decodeImage(raw: string | undefined): Buffer | undefined {
+  const text = (raw ?? '').replace(/^data:image\/[a-z+]+;base64,/i, '').replace(/\s+/g, '');
+  if (text.length < 16 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
+  const bytes = Buffer.from(text, 'base64');
+  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
+  const png = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  const webp =
+    bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
+  return jpeg || png || webp ? bytes : undefined;
+}
+
+function readPhone(fields: Fields, name = 'phone'): string {
+  const phone = normalizePhone(fields.text(name, 40));
+  if (!phone) throw new ApiError(400, 'Please enter a valid phone number.');
+  return phone;
+}
+
+function readEmail(fields: Fields): string {
+  const email = fields.text('email', 120).toLowerCase();
+  if (!EMAIL_PATTERN.test(email)) throw new ApiError(400, 'Please enter a valid email address.');
+  return email;
+}
+
+function phoneOrEmailTaken(ctx: Ctx, phone: string, email: string): boolean {
+  return (
+    q(ctx.db, "SELECT 1 FROM accounts WHERE role != 'house' AND (phone = ? OR email = ?)").get(
+      phone,
+      email,
+    ) !== undefined
+  );
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.post('/apps/login.php', async (req) => {
+    const f = new Fields(req);
+    const password = f.raw('password') ?? '';
+    if (f.text('phone', 40) === '' || password === '') {
+      throw new ApiError(400, 'Phone number and password are required.');
+    }
+    const phone = readPhone(f);
+    const account = accountByPhone(db, phone);
+    const ok = account ? await ctx.checker.check(password, account.password_hash) : false;
+    if (!account) await burnPasswordCheck(password);
+    if (!account || !ok) throw new ApiError(401, 'Invalid phone number or password.');
+    if (account.status === 'pending') {
+      throw new ApiError(
+        403,
+        'Your account is under review. You can log in once it has been approved (usually within 24 hours).',
+      );
+    }
+    if (account.status !== 'active')
+      throw new ApiError(403, 'Your registration was not approved. Please contact support.');
+    const now = ctx.clock();
+    const token = newToken();
+    q(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
+    q(db, 'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+      tokenHash(token),
+      account.id,
+      now,
+      now + SESSION_TTL_MS,
+    );
+    return {
+      status: 'success',
+      message: 'Login successful',
+      role: account.role,
+      session_token: token,
+      user: userJson(account),
+    };
+  });
+
+  app.post('/apps/get_user_info.php', async (req) => {
+    const f = new Fields(req);
+    const account = sessionAccount(ctx, req);
+    assertOwnAccount(account, f, ['user_id'], ['phone']);
+    return { status: 'success', message: 'User found', user: userJson(account) };
+  });
+
+  app.post('/apps/update_token.php', async (req) => {
+    const f = new Fields(req);
+    const account = sessionAccount(ctx, req);
+    assertOwnAccount(account, f, ['user_id']);
+    const token = f.required('fcm_token', 'The push token is missing.', 4096);
+    q(db, 'UPDATE accounts SET fcm_token = ? WHERE id = ?').run(token, account.id);
+    return { status: 'success', message: 'Token updated' };
+  });
+
+  app.post('/apps/register.php', async (req) => {
+    const f = new Fields(req);
+    if (f.text('action') !== 'check_only') throw new ApiError(400, 'Unsupported action.');
+    const phone = readPhone(f);
+    const email = readEmail(f);
+    if (phoneOrEmailTaken(ctx, phone, email)) return { status: 'exists', exists: true, message: TAKEN };
+    return { status: 'success', exists: false, message: 'You can continue with your registration.' };
+  });
+
+  app.post('/apps/verify_id.php', async (req, reply) => {
+    const f = new Fields(req);
+    const side = f.text('side').toLowerCase();
+    if (side !== 'front' && side !== 'back') throw new ApiError(400, 'The card side must be front or back.');
+    if (!decodeImage(f.raw('image_base64'))) {
+      return reply.code(400).send({ status: 'error', is_valid: false, side, message: BAD_DOCUMENT });
+    }
+    const label = side === 'front' ? 'Front' : 'Back';
+    return { status: 'success', is_valid: true, side, message: `${label} side of the ID card verified.` };
+  });
+
+  app.post('/apps/upload_all_docs.php', async (req) => {
+    const f = new Fields(req);
+    const name = f.required('name', 'Please enter your full name.', 100);
+    const phone = readPhone(f);
+    const email = readEmail(f);
+    const password = f.raw('password') ?? '';
+    if (password.length < 6) throw new ApiError(400, 'Password must be at least 6 characters long.');
+    if (password.length > 128) throw new ApiError(400, 'Password is too long.');
+    const referCode = f.text('refer_code', 20).toUpperCase();
+    const images = {
+      front_id: decodeImage(f.raw('front_id')),
+      back_id: decodeImage(f.raw('back_id')),
+      face_image: decodeImage(f.raw('face_image')),
+    };
+    if (!images.front_id) throw new ApiError(400, 'The front of the ID card is missing or is not a picture.');
+    if (!images.back_id) throw new ApiError(400, 'The back of the ID card is missing or is not a picture.');
+    if (!images.face_image) throw new ApiError(400, 'The face photo is missing or is not a picture.');
+    if (phoneOrEmailTaken(ctx, phone, email)) throw new ApiError(409, TAKEN);
+    const passwordHash = await hashSecret(password);
+    const now = ctx.clock();
+    db.transaction(() => {
+      // Checked again here: another registration may have taken the number while hashing.
+      if (phoneOrEmailTaken(ctx, phone, email)) throw new ApiError(409, TAKEN);
+      const id = addAccount(db, {
+        role: 'customer',
+        name,
+        phone,
+        email,
+        passwordHash,
+        status: 'pending',
+        now,
+      });
+      const referrer = referCode
+        ? (q(db, 'SELECT id FROM accounts WHERE refer_code = ?').get(referCode) as { id: number } | undefined)
+        : undefined;
+      if (referrer) q(db, 'UPDATE accounts SET referred_by = ? WHERE id = ?').run(referrer.id, id);
+      const doc = q(db, 'INSERT INTO documents (account_id, kind, data, created_at) VALUES (?, ?, ?, ?)');
+      for (const [kind, bytes] of Object.entries(images)) doc.run(id, kind, bytes, now);
+      addOutbox(db, {
+        kind: 'email',
+        recipient: email,
+        subject: 'ZeloCash registration received',
+        body: `Hello ${name}, we received your registration for ${phone}. We will review your documents within 24 hours.`,
+        now,
+      });
+    })();
+    return {
+      status: 'success',
+      message: 'Registration submitted. Your account is pending review and will be verified within 24 hours.',
+    };
+  });
+
+  app.post('/apps/request_deletion.php', async (req) => {
+    const f = new Fields(req);
+    const account = sessionAccount(ctx, req);
+    assertOwnAccount(account, f, ['user_id'], ['phone']);
+    const password = f.text('password', 128);
+    if (password === '') throw new ApiError(400, 'Please enter your account password');
+    const idCard = f.required('id_card_number', 'Please enter your ID/NID number', 40);
+    const reason = f.text('reason', 500);
+    if (!(await ctx.checker.check(password, account.password_hash)))
+      throw new ApiError(400, 'Incorrect password!');
+    const now = ctx.clock();
+    q(
+      db,
+      `INSERT INTO deletion_requests (account_id, id_card_number, reason, created_at, scheduled_for)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT (account_id) DO NOTHING`,
+    ).run(account.id, idCard, reason, now, now + 7 * DAY);
+    const request = q(db, 'SELECT scheduled_for FROM deletion_requests WHERE account_id = ?').get(
+      account.id,
+    ) as {
+      scheduled_for: number;
+    };
+    const when = formatDate(request.scheduled_for);
+    return {
+      status: 'success',
+      message: `Account deletion request submitted. Your account is scheduled for deletion on ${when}.`,
+      scheduled_for: when,
+    };
+  });
+}

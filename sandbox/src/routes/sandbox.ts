@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+
+import { assetPng, flagPng } from '../assets';
+import type { Ctx } from '../context';
+import { clearDatabase, q } from '../db';
+import { ApiError } from '../errors';
+import { formatDate } from '../money';
+import { approveAccount, seed } from '../seed';
+import { assetUrl, Fields, normalizePhone } from './common';
+
+interface OutboxRow {
+  id: number;
+  kind: 'email' | 'sms';
+  recipient: string;
+  subject: string;
+  body: string;
+  code: string | null;
+  created_at: number;
+}
+
+/** The routes of this service itself: outboxes, push stream, review and test helpers, pictures. */
+export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
+
+  app.get('/sandbox/outbox', async (req) => {
+    const f = new Fields(req);
+    const to = f.text('to', 120);
+    const rows = q(db, 'SELECT * FROM outbox ORDER BY id').all() as OutboxRow[];
+    const wanted = to === '' ? undefined : to.includes('@') ? to.toLowerCase() : normalizePhone(to);
+    return rows
+      .filter((r) => wanted === undefined || r.recipient === wanted)
+      .map((r) => ({
+        id: r.id,
+        kind: r.kind,
+        to: r.recipient,
+        ...(r.kind === 'email' ? { subject: r.subject } : {}),
+        body: r.body,
+        ...(r.code ? { code: r.code } : {}),
+        created_at: formatDate(r.created_at),
+      }));
+  });
+
+  app.get('/sandbox/push', (req, reply) => {
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    reply.raw.write(': connected\n\n');
+    ctx.push.add(reply.raw);
+  });
+
+  app.post('/sandbox/notify', async (req) => {
+    const f = new Fields(req);
+    const title = f.required('title', 'A notification needs a title.', 120);
+    const body = f.required('body', 'A notification needs a body.', 1_000);
+    const image = f.text('image', 60);
+    if (image !== '' && !assetPng(image))
+      throw new ApiError(400, 'Unknown image; use one of the sandbox assets.');
+    const now = ctx.clock();
+    const info = q(
+      db,
+      'INSERT INTO notifications (title, message, image, created_at) VALUES (?, ?, ?, ?)',
+    ).run(title, body, image || null, now);
+    const id = Number(info.lastInsertRowid);
+    const event = {
+      notification: { title, body },
+      data: { id: String(id), type: 'announcement', ...(image ? { image_url: assetUrl(req, image) } : {}) },
+    };
+    const listeners = ctx.push.send(event, `notification-${id}`);
+    return { status: 'success', message: 'Notification sent', id, listeners, ...event };
+  });
+
+  app.post('/sandbox/approve', async (req) => {
+    const f = new Fields(req);
+    const phone = normalizePhone(f.text('phone', 40));
+    if (!phone) throw new ApiError(400, 'Enter the phone number of the registration to approve.');
+    const outcome = approveAccount(db, phone, ctx.clock());
+    if (outcome === 'not-found') throw new ApiError(404, `No registration found for ${phone}.`);
+    const message =
+      outcome === 'approved'
+        ? `${phone} approved; the customer can now log in.`
+        : `${phone} is already active.`;
+    return { status: 'success', message, phone };
+  });
+
+  app.post('/sandbox/reset', async () => {
+    clearDatabase(db);
+    seed(db, { now: ctx.clock(), ...ctx.seedPasswords });
+    return { status: 'success', message: 'Sandbox data reset to the demo seed.' };
+  });
+
+  app.post('/sandbox/wheel', async (req) => {
+    const f = new Fields(req);
+    const value = f.text('enabled');
+    if (value !== '0' && value !== '1') throw new ApiError(400, 'Send enabled=1 or enabled=0.');
+    q(
+      db,
+      "INSERT INTO settings (key, value) VALUES ('wheel_enabled', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+    ).run(value);
+    return { status: 'success', message: value === '1' ? 'Reward wheel enabled.' : 'Reward wheel paused.' };
+  });
+
+  const png = (body: Buffer | undefined) => {
+    if (!body) throw new ApiError(404, 'No such picture.');
+    return body;
+  };
+
+  app.get<{ Params: { name: string } }>('/sandbox/assets/:name', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png(assetPng(req.params.name))),
+  );
+
+  app.get<{ Params: { name: string } }>('/apps/flags/:name', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png(flagPng(req.params.name))),
+  );
+}

@@ -1,0 +1,150 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Ctx, PushHub, type SeedPasswords } from './context';
+import type { Db } from './db';
+import { ApiError } from './errors';
+import { accountRoutes } from './routes/account';
+import { checkoutRoutes } from './routes/checkout';
+import { listRoutes } from './routes/lists';
+import { moneyRoutes } from './routes/money';
+import { passwordRoutes } from './routes/password';
+import { rewardRoutes } from './routes/rewards';
+import { sandboxRoutes } from './routes/sandbox';
+import { withdrawRoutes } from './routes/withdraw';
+import { PasswordChecker, safeEqual } from './security';
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The rewards endpoints answer failures with the boolean status false. */
+    booleanStatus?: boolean;
+  }
+}
+
+export const BODY_LIMIT = 25 * 1024 * 1024; // three photos as base64, with room to spare
+export const DEFAULT_STRIPE_KEY = 'pk_test_zelocash_sandbox';
+export const DEFAULT_SEED_PASSWORDS: SeedPasswords = {
+  demoPassword: 'Demo@1234',
+  agentPassword: 'Agent@1234',
+};
+
+export interface SandboxOptions {
+  db: Db;
+  /** The app secret every /apps/ request must carry in X-App-Secret. */
+  secret: string;
+  clock?: () => number;
+  /** A number in [0, 1) for the reward wheel; crypto-free randomness is fine for prizes. */
+  random?: () => number;
+  /** The browser build of the app, served at / when the folder exists. */
+  webRoot?: string;
+  stripeKey?: string;
+  /** The demo passwords /sandbox/reset seeds with. */
+  seedPasswords?: SeedPasswords;
+  logger?: boolean;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+function frameworkMessage(err: FastifyError): string {
+  switch (err.statusCode) {
+    case 413:
+      return 'The request is too large.';
+    case 415:
+      return 'Unsupported content type. Send a form-encoded body.';
+    default:
+      return 'The request could not be read. Please check the fields and try again.';
+  }
+}
+
+/** Builds the sandbox service; call listen() to serve it, or inject() in tests. */
+export function createSandbox(options: SandboxOptions): FastifyInstance {
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+  });
+  const ctx: Ctx = {
+    db: options.db,
+    clock: options.clock ?? Date.now,
+    random: options.random ?? Math.random,
+    checker: new PasswordChecker(),
+    push: new PushHub(),
+    stripeKey: options.stripeKey ?? DEFAULT_STRIPE_KEY,
+    seedPasswords: options.seedPasswords ?? DEFAULT_SEED_PASSWORDS,
+  };
+
+  app.register(cors, {
+    origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'X-App-Secret', 'Authorization'],
+    maxAge: 600,
+  });
+  app.register(formbody);
+
+  // The app secret guards the operator's endpoints; pictures and this service's own pages are open.
+  // The matched route is checked, not the raw URL, so an encoded path cannot slip past.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    const route = req.routeOptions.url ?? req.url.split('?')[0] ?? '';
+    if (!route.startsWith('/apps/') || route.startsWith('/apps/flags/')) return;
+    const sent = req.headers['x-app-secret'];
+    if (typeof sent !== 'string' || !safeEqual(sent, options.secret)) {
+      throw new ApiError(401, 'This client is not allowed. The app secret is missing or wrong.');
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    const booleanStatus = req.routeOptions.config?.booleanStatus === true;
+    let code = 500;
+    let message = 'Something went wrong on the server. Please try again.';
+    if (err instanceof ApiError) {
+      code = err.httpStatus;
+      message = err.message;
+    } else if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) {
+      code = err.statusCode;
+      message = frameworkMessage(err);
+    } else {
+      req.log.error(err);
+      if (!options.logger) console.error('sandbox error:', err);
+    }
+    return reply.code(code).send({ status: booleanStatus ? false : 'error', message });
+  });
+
+  const webRoot =
+    options.webRoot && existsSync(join(options.webRoot, 'index.html')) ? options.webRoot : undefined;
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    const ownPath = path.startsWith('/apps/') || path.startsWith('/sandbox/');
+    // Any other page of the browser build gets index.html, so reloading a deep link works.
+    if (webRoot && req.method === 'GET' && !ownPath) return reply.sendFile('index.html');
+    return reply.code(404).send({ status: 'error', message: 'Unknown endpoint.' });
+  });
+  if (webRoot) {
+    // Loaded only when there is a build to serve: its dependencies are ES modules that Jest cannot load.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const fastifyStatic = require('@fastify/static') as typeof import('@fastify/static');
+    app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true });
+  }
+
+  app.register(async (scope) => {
+    accountRoutes(scope, ctx);
+    passwordRoutes(scope, ctx);
+    moneyRoutes(scope, ctx);
+    withdrawRoutes(scope, ctx);
+    checkoutRoutes(scope, ctx);
+    listRoutes(scope, ctx);
+    rewardRoutes(scope, ctx);
+    sandboxRoutes(scope, ctx);
+  });
+
+  const ping = setInterval(() => ctx.push.ping(), 25_000);
+  ping.unref();
+  app.addHook('preClose', async () => {
+    clearInterval(ping);
+    ctx.push.closeAll();
+  });
+  return app;
+}

@@ -1,0 +1,304 @@
+import { ledgerSum } from '../src/db';
+import { addAccount } from '../src/seed';
+import { hashSecretSync } from '../src/security';
+import { AGENT, CUSTOMER, makeHarness, SECOND, snapshot } from './harness';
+
+const send = (amount: string, extra: Record<string, string> = {}) => ({
+  sender_id: '1',
+  user_id: '1',
+  receiver_phone: SECOND.phone,
+  amount,
+  charge: '0.0',
+  password: CUSTOMER.password,
+  pin: CUSTOMER.password,
+  sender_type: 'user',
+  role: 'customer',
+  ...extra,
+});
+
+describe('charges', () => {
+  const h = makeHarness();
+
+  test.each([
+    ['10.0', 0],
+    ['10.01', 0.1],
+    ['100.0', 1],
+    ['499.0', 4.99],
+    ['2000.0', 5],
+  ])('send money of %s is charged %s', async (amount, charge) => {
+    const body = (await h.post('get_charge.php', { amount })).json();
+    expect(body).toMatchObject({ status: 'success', charge });
+    expect(body.total).toBeCloseTo(Number(amount) + charge, 10);
+  });
+
+  test.each([
+    ['50.0', 1],
+    ['50.01', 5],
+    ['500.0', 5],
+    ['25000.0', 10],
+    ['25000.01', 15],
+  ])('cash out of %s is charged %s, as the app falls back to', async (amount, charge) => {
+    expect((await h.post('get_cashout_charge.php', { amount })).json().charge).toBe(charge);
+  });
+});
+
+describe('send money', () => {
+  test('moves the money, records both sides and keeps the ledger whole', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const res = await h.post('send_money.php', send('100.0', { charge: '1.0' }), token);
+    const body = res.json();
+    expect(body).toMatchObject({
+      status: 'success',
+      amount: 100,
+      charge: 1,
+      total: 101,
+      new_balance: 1149.5,
+      date: '2026-05-01 10:00:00',
+      reference: 'Send Money',
+      receiver_name: 'Mya Thida',
+    });
+    expect(body.txn_id).toMatch(/^ZC[A-Z0-9]{12}$/);
+    expect(h.balance(CUSTOMER.phone)).toBe(114_950);
+    expect(h.balance(SECOND.phone)).toBe(40_000);
+    expect(ledgerSum(h.db)).toBe(0);
+
+    const mine = (await h.get(`get_transactions.php?phone=%2B959777000111&user_id=1`, token)).json();
+    expect(mine[0]).toMatchObject({
+      txn_id: body.txn_id,
+      type: 'send_money',
+      amount: 100,
+      charge: 1,
+      phone: SECOND.phone,
+    });
+    const theirs = (await h.get('get_transactions.php?phone=%2B959777000333', await h.login(SECOND))).json();
+    expect(theirs[0]).toMatchObject({
+      txn_id: body.txn_id,
+      type: 'receive_money',
+      amount: 100,
+      phone: CUSTOMER.phone,
+    });
+  });
+
+  test.each([
+    ['a negative amount', send('-5.0'), 'Amount must be greater than zero.'],
+    ['a zero amount', send('0.0'), 'Amount must be greater than zero.'],
+    ['a non-numeric amount', send('ten'), 'Enter a valid amount.'],
+    ['an exponent', send('1e+21'), 'Enter a valid amount.'],
+    ['fractions of a cent', send('5.005'), 'Amount can have at most two decimal places.'],
+    ['no amount', send(''), 'Amount is required.'],
+    [
+      'an unknown receiver',
+      send('5.0', { receiver_phone: '+959123123123' }),
+      'Receiver not found. Please check the phone number.',
+    ],
+    [
+      'sending to oneself',
+      send('5.0', { receiver_phone: CUSTOMER.phone }),
+      'You cannot send money to yourself.',
+    ],
+    [
+      'a wrong password',
+      send('5.0', { password: 'guess', pin: 'guess' }),
+      'Transaction failed! Wrong password.',
+    ],
+    [
+      'more than the balance',
+      send('1250.0', { charge: '5.0' }),
+      'Insufficient balance. You need $1255.00 ($1250.00 + $5.00 charge) but have $1250.50.',
+    ],
+    [
+      'a charge above the confirmed one',
+      send('100.0', { charge: '0.0' }),
+      expect.stringContaining('The charge for this amount is $1.00'),
+    ],
+  ])('%s is refused and changes nothing', async (_label, fields, message) => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const before = snapshot(h.db);
+    const res = await h.post('send_money.php', fields, token);
+    expect(res.json()).toEqual({ status: 'error', message });
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test('200 concurrent transfers between four wallets lose and create no cent', async () => {
+    const h = makeHarness();
+    const wallets = [CUSTOMER, SECOND];
+    for (const n of [4, 5]) {
+      const phone = `+95977700099${n}`;
+      addAccount(h.db, {
+        role: 'customer',
+        name: `Bench ${n}`,
+        phone,
+        passwordHash: hashSecretSync('Bench@1234'),
+        balanceCents: 100,
+        now: 0,
+      });
+      wallets.push({ phone, password: 'Bench@1234', id: 0 });
+    }
+    const tokens = await Promise.all(wallets.map((w) => h.login(w)));
+    const phones = wallets.map((w) => w.phone);
+    const before = phones.reduce((sum, p) => sum + h.balance(p), 0);
+    const houseBefore = ledgerSum(h.db);
+    const results = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => {
+        const from = i % 4;
+        const to = (i * 7 + 1) % 4 === from ? (from + 1) % 4 : (i * 7 + 1) % 4;
+        const amount = (((i * 37) % 900) + 1) / 100 + (i % 5 === 0 ? 15 : 0); // some carry a charge
+        return h.post(
+          'send_money.php',
+          {
+            receiver_phone: phones[to] ?? '',
+            amount: String(amount),
+            password: wallets[from]?.password ?? '',
+          },
+          tokens[from],
+        );
+      }),
+    );
+    const ok = results.filter((r) => r.json().status === 'success');
+    const refused = results.filter((r) => r.json().status !== 'success');
+    expect(ok.length).toBeGreaterThan(100);
+    expect(refused.length).toBeGreaterThan(0);
+    for (const r of refused) expect(r.json().message).toMatch(/^Insufficient balance/);
+    const fees = ok.reduce((sum, r) => sum + Math.round(r.json().charge * 100), 0);
+    const after = phones.reduce((sum, p) => sum + h.balance(p), 0);
+    expect(after + fees).toBe(before);
+    expect(ledgerSum(h.db)).toBe(houseBefore);
+    for (const p of phones) expect(h.balance(p)).toBeGreaterThanOrEqual(0);
+    const rows = h.db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM transactions WHERE type IN ('send_money', 'receive_money') AND created_at = ?",
+      )
+      .get(new Date(2026, 4, 1, 10, 0, 0).getTime()) as { n: number };
+    expect(rows.n).toBe(ok.length * 2);
+  });
+});
+
+describe('cash out', () => {
+  test('pays the agent, earns the agent a commission and the customer coins', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const body = (
+      await h.post(
+        'cash_out.php',
+        { ...send('100.0', { charge: '5.0' }), receiver_phone: AGENT.phone },
+        token,
+      )
+    ).json();
+    expect(body).toMatchObject({
+      status: 'success',
+      amount: 100,
+      charge: 5,
+      total: 105,
+      new_balance: 1145.5,
+      coins_earned: 10,
+    });
+    const agent = h.db.prepare('SELECT balance_cents, commission_cents FROM accounts WHERE id = 2').get();
+    expect(agent).toEqual({ balance_cents: 510_000, commission_cents: 4_275 + 250 });
+    expect(h.db.prepare('SELECT coins FROM accounts WHERE id = 1').get()).toEqual({ coins: 50 });
+    expect(ledgerSum(h.db)).toBe(0);
+  });
+
+  test('to a customer rather than an agent is refused', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const res = await h.post('cash_out.php', { ...send('10.0'), receiver_phone: SECOND.phone }, token);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'Agent not found. Please check the agent number.',
+    });
+  });
+});
+
+describe('agents', () => {
+  test('an agent sends without a charge; a customer cannot use the agent operation', async () => {
+    const h = makeHarness();
+    const agentToken = await h.login(AGENT);
+    const res = await h.post(
+      'agent_send_money.php',
+      {
+        agent_id: '2',
+        receiver_phone: SECOND.phone,
+        amount: '20.0',
+        password: AGENT.password,
+        pin: AGENT.password,
+      },
+      agentToken,
+    );
+    expect(res.json()).toMatchObject({ status: 'success', charge: 0, new_balance: 4980 });
+    const customer = await h.login(CUSTOMER);
+    const refused = await h.post(
+      'agent_send_money.php',
+      { receiver_phone: SECOND.phone, amount: '1.0', password: CUSTOMER.password },
+      customer,
+    );
+    expect(refused.statusCode).toBe(403);
+  });
+
+  test('the commission moves to the main balance once', async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    const first = (await h.post('transfer_commission.php', { user_id: '2' }, token)).json();
+    expect(first).toMatchObject({
+      status: 'success',
+      amount: 42.75,
+      new_balance: 5042.75,
+      commission_balance: 0,
+    });
+    const second = (await h.post('transfer_commission.php', { user_id: '2' }, token)).json();
+    expect(second).toEqual({ status: 'error', message: 'No commission balance available to transfer!' });
+    expect(ledgerSum(h.db)).toBe(0);
+  });
+});
+
+describe('bank withdrawal', () => {
+  const withdraw = (extra: Record<string, string> = {}) => ({
+    user_id: '1',
+    amount: '50.00',
+    fee: '2.80',
+    account_holder: 'Aung Min',
+    bank_name: 'Chase (USA)',
+    account_number: '123456789',
+    routing_number: '021000021',
+    role: 'customer',
+    ...extra,
+  });
+
+  test('takes amount plus fee and lists the request as pending', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const body = (await h.post('request_bank_withdraw.php', withdraw(), token)).json();
+    expect(body).toMatchObject({ status: 'success', amount: 50, fee: 2.8, new_balance: 1197.7 });
+    const list = (await h.post('get_bank_withdrawals.php', { user_id: '1' }, token)).json();
+    expect(list.withdrawals).toEqual([
+      expect.objectContaining({
+        txn_id: body.txn_id,
+        amount: '50.00',
+        fee: '2.80',
+        bank_name: 'Chase (USA)',
+        status: 'pending',
+      }),
+    ]);
+    expect(ledgerSum(h.db)).toBe(0);
+  });
+
+  test.each([
+    ['below the minimum', withdraw({ amount: '19.99' }), 'Minimum withdrawal is $20.00'],
+    [
+      'an international wire with the ACH fee',
+      withdraw({ bank_name: 'Bank Asia (Bangladesh)' }),
+      expect.stringContaining('$28.00'),
+    ],
+    ['no bank name', withdraw({ bank_name: '' }), 'Enter bank name'],
+  ])('%s is refused', async (_label, fields, message) => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const before = snapshot(h.db);
+    expect((await h.post('request_bank_withdraw.php', fields, token)).json()).toEqual({
+      status: 'error',
+      message,
+    });
+    expect(snapshot(h.db)).toBe(before);
+  });
+});

@@ -1,0 +1,304 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ledgerSum, openDatabase } from '../src/db';
+import { seed } from '../src/seed';
+import { BODY_LIMIT, createSandbox, DEFAULT_SEED_PASSWORDS } from '../src/server';
+import { CUSTOMER, makeHarness, SECRET, snapshot } from './harness';
+
+// The static file plugin pulls in an ES-module-only package too; Node loads it for Jest (see harness).
+jest.mock('content-disposition', () =>
+  process.getBuiltinModule('node:module').createRequire(__filename)('content-disposition'),
+);
+
+describe('lists', () => {
+  const h = makeHarness();
+
+  test('banners, notifications and agents point at pictures the sandbox serves', async () => {
+    const banners = (await h.get('get_banners.php')).json();
+    const notices = (await h.get('get_notifications.php')).json();
+    const agents = (await h.get('get_chat_agents.php')).json();
+    expect(banners.banners).toHaveLength(3);
+    expect(notices.notifications.length).toBeGreaterThanOrEqual(3);
+    expect(agents.agents).toHaveLength(10);
+    const urls = [
+      ...banners.banners.map((b: { image_url: string }) => b.image_url),
+      ...notices.notifications.map((n: { image_url: string }) => n.image_url).filter(Boolean),
+      ...agents.agents.map((a: { image: string }) => a.image),
+    ];
+    for (const url of urls) {
+      const res = await h.app.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(res.headers['content-type']).toBe('image/png');
+      expect(res.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    }
+  });
+
+  test('agents come sorted by rating with their contacts', async () => {
+    const { agents } = (await h.get('get_chat_agents.php')).json();
+    const ratings = agents.map((a: { rating: number }) => a.rating);
+    expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
+    expect(agents.find((a: { phone: string }) => a.phone === '+959777000222')).toMatchObject({
+      shop_name: 'Hla Mobile Shop',
+      town: 'Sittwe',
+      country: 'Myanmar',
+      rating_count: 126,
+    });
+  });
+
+  test('rates carry numbers and relative flag paths the sandbox serves without the secret', async () => {
+    const { rates } = (await h.get('get_exchange_rates.php')).json();
+    expect(rates).toHaveLength(12);
+    for (const rate of rates) {
+      expect(Number.isInteger(rate.id)).toBe(true);
+      expect(typeof rate.buy_rate).toBe('number');
+      expect(rate.flag_url).toMatch(/^flags\/[a-z]{2}\.png$/);
+      const flag = await h.app.inject({ method: 'GET', url: `/apps/${rate.flag_url}` });
+      expect(flag.statusCode).toBe(200);
+    }
+  });
+
+  test('the card-payment key needs no session', async () => {
+    expect((await h.get('stripe_api/get_stripe_config.php')).json()).toMatchObject({
+      status: 'success',
+      publishable_key: 'pk_test_zelocash_sandbox',
+    });
+  });
+});
+
+describe('outbox and SMS', () => {
+  test('SMS texts of a signed-in user land in the outbox, filterable by recipient', async () => {
+    const h = makeHarness();
+    expect((await h.post('sms/send_sms.php', { phone: '+959777000333', message: 'hello' })).statusCode).toBe(
+      401,
+    );
+    const token = await h.login(CUSTOMER);
+    await h.post(
+      'sms/send_sms.php',
+      { phone: '+95 9777 000 333', message: 'ZeloCash: You received $5.00' },
+      token,
+    );
+    await h.post('sms/send_sms.php', { phone: '+959777000111', message: 'ZeloCash: You sent $5.00' }, token);
+    const all = (await h.app.inject({ method: 'GET', url: '/sandbox/outbox' })).json();
+    expect(all.map((m: { to: string }) => m.to)).toEqual(['+959777000333', '+959777000111']);
+    const one = (await h.app.inject({ method: 'GET', url: '/sandbox/outbox?to=%2B959777000333' })).json();
+    expect(one).toEqual([expect.objectContaining({ kind: 'sms', body: 'ZeloCash: You received $5.00' })]);
+  });
+});
+
+const ENDPOINTS = [
+  'login.php',
+  'get_user_info.php',
+  'update_token.php',
+  'send_otp.php',
+  'verify_otp.php',
+  'update_password.php',
+  'setting_update_password.php',
+  'register.php',
+  'verify_id.php',
+  'upload_all_docs.php',
+  'request_deletion.php',
+  'get_charge.php',
+  'get_cashout_charge.php',
+  'send_money.php',
+  'cash_out.php',
+  'agent_send_money.php',
+  'transfer_commission.php',
+  'request_bank_withdraw.php',
+  'create_bank_checkout.php',
+  'confirm_bank_topup.php',
+  'get_bank_withdrawals.php',
+  'get_transactions.php',
+  'create_checkout_session.php',
+  'check_payment_status.php',
+  'sms/send_sms.php',
+  'Luck%20Spain/spin_api.php?action=spin',
+  'Luck%20Spain/spin_api.php',
+];
+
+describe('every endpoint on empty or junk input', () => {
+  const junk = {
+    phone: '💥',
+    amount: 'NaN',
+    password: '',
+    email: '@',
+    otp: 'abc',
+    session_id: "x' OR 1=1 --",
+    receiver_phone: "'; DROP TABLE accounts; --",
+    image_base64: '%%%',
+    side: 'top',
+    action: 'explode',
+    user_id: 'abc',
+  };
+  // These act on the session's own account when no field says otherwise, so an empty body is fine.
+  const sessionOnly = new Set([
+    'get_user_info.php',
+    'get_bank_withdrawals.php',
+    'get_transactions.php',
+    'Luck%20Spain/spin_api.php?action=spin',
+  ]);
+
+  test.each(ENDPOINTS)('%s answers a JSON error and changes nothing', async (path) => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const before = snapshot(h.db);
+    const cases: [Record<string, string>, string | undefined][] = [
+      [{}, undefined],
+      [junk, token],
+    ];
+    if (!sessionOnly.has(path)) cases.push([{}, token]);
+    for (const [fields, auth] of cases) {
+      const res = await h.post(path, fields, auth);
+      expect(res.statusCode).toBeGreaterThanOrEqual(400);
+      expect(res.statusCode).toBeLessThan(500);
+      expect(['error', false]).toContain(res.json().status);
+      expect(typeof res.json().message).toBe('string');
+    }
+    expect(snapshot(h.db)).toBe(before);
+  });
+});
+
+describe('bad requests', () => {
+  const h = makeHarness();
+
+  test.each([
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"phone":', 400],
+    ['an unknown content type', { 'content-type': 'application/xml' }, '<a/>', 415],
+  ])('%s gets a JSON error', async (_label, headers, payload, code) => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/apps/login.php',
+      headers: { 'x-app-secret': SECRET, ...headers },
+      payload,
+    });
+    expect(res.statusCode).toBe(code);
+    expect(res.json()).toEqual({ status: 'error', message: expect.any(String) });
+  });
+
+  test('a body over the limit is refused, one that holds three photos is read', async () => {
+    const photo = 'A'.repeat(6 * 1024 * 1024);
+    const fits = await h.post('upload_all_docs.php', {
+      name: 'X',
+      front_id: photo,
+      back_id: photo,
+      face_image: photo,
+    });
+    expect(fits.json().message).toBe('Please enter a valid phone number.');
+    const tooBig = await h.post('upload_all_docs.php', { front_id: 'A'.repeat(BODY_LIMIT) });
+    expect(tooBig.statusCode).toBe(413);
+    expect(tooBig.json().status).toBe('error');
+  });
+
+  test('an unknown endpoint and a repeated field get JSON errors', async () => {
+    expect((await h.get('no_such.php')).json()).toEqual({ status: 'error', message: 'Unknown endpoint.' });
+    const repeated = await h.app.inject({
+      method: 'POST',
+      url: '/apps/get_charge.php',
+      headers: { 'x-app-secret': SECRET, 'content-type': 'application/x-www-form-urlencoded' },
+      payload: 'amount=5.0&amount=500.0',
+    });
+    expect(repeated.json()).toEqual({ status: 'error', message: 'Amount is required.' });
+  });
+
+  test('CORS is allowed for local development origins only', async () => {
+    const preflight = (origin: string) =>
+      h.app.inject({
+        method: 'OPTIONS',
+        url: '/apps/login.php',
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'x-app-secret,authorization',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(String(local.headers['access-control-allow-headers'])).toMatch(/X-App-Secret.*Authorization/);
+    expect((await preflight('http://127.0.0.1:19006')).headers['access-control-allow-origin']).toBe(
+      'http://127.0.0.1:19006',
+    );
+    expect((await preflight('http://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('reset', () => {
+  test('puts the demo seed back and signs everybody out', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    await h.post(
+      'send_money.php',
+      { receiver_phone: '+959777000333', amount: '5.0', password: CUSTOMER.password },
+      token,
+    );
+    expect(h.balance(CUSTOMER.phone)).toBe(124_550);
+    expect((await h.app.inject({ method: 'POST', url: '/sandbox/reset' })).json().status).toBe('success');
+    expect(h.balance(CUSTOMER.phone)).toBe(125_050);
+    expect(ledgerSum(h.db)).toBe(0);
+    expect((await h.post('get_user_info.php', {}, token)).statusCode).toBe(401);
+  });
+});
+
+describe('push stream', () => {
+  test('a notify reaches a listener of /sandbox/push and the notifications list', async () => {
+    const h = makeHarness();
+    await h.app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const address = h.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const event = new Promise<string>((resolve, reject) => {
+        const req = request({ host: '127.0.0.1', port, path: '/sandbox/push' }, (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => {
+            text += chunk.toString();
+            const frame = /id: notification-\d+\ndata: (.*)\n\n/.exec(text);
+            if (frame?.[1]) {
+              resolve(frame[1]);
+              req.destroy();
+            }
+          });
+        });
+        req.on('error', reject);
+        req.end();
+      });
+      // Wait until the stream is registered before notifying.
+      await new Promise((r) => setTimeout(r, 100));
+      const sent = await h.app.inject({
+        method: 'POST',
+        url: '/sandbox/notify',
+        payload: { title: 'Hello', body: 'World' },
+      });
+      expect(sent.json()).toMatchObject({ status: 'success', listeners: 1 });
+      expect(JSON.parse(await event)).toMatchObject({
+        notification: { title: 'Hello', body: 'World' },
+        data: { type: 'announcement' },
+      });
+      const list = (await h.get('get_notifications.php')).json();
+      expect(list.notifications[0]).toMatchObject({ title: 'Hello', message: 'World' });
+    } finally {
+      await h.app.close();
+    }
+  });
+});
+
+describe('browser build', () => {
+  test('is served at / with index.html for deep links, while /apps stays JSON', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'zelocash-web-'));
+    try {
+      writeFileSync(join(dir, 'index.html'), '<!doctype html><title>ZeloCash</title>');
+      writeFileSync(join(dir, 'app.js'), 'console.log(1)');
+      const db = openDatabase(':memory:');
+      seed(db, { now: Date.now(), ...DEFAULT_SEED_PASSWORDS });
+      const app = createSandbox({ db, secret: SECRET, webRoot: dir });
+      expect((await app.inject({ url: '/' })).body).toContain('<title>ZeloCash</title>');
+      expect((await app.inject({ url: '/app.js' })).body).toBe('console.log(1)');
+      expect((await app.inject({ url: '/home/settings' })).body).toContain('<title>ZeloCash</title>');
+      expect(
+        (await app.inject({ url: '/apps/nothing.php', headers: { 'x-app-secret': SECRET } })).json().status,
+      ).toBe('error');
+      await app.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
