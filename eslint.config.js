@@ -2,10 +2,52 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Screens reach the toolkit's message bars and dialogs through src/ui, and device libraries through
+// src/platform, so that every screen shares one host, one look and one test double.
+const throughPlatform = 'Use the matching module in src/platform instead.';
+const screenImportRules = {
+  paths: [
+    {
+      name: 'react-native-paper',
+      importNames: ['Snackbar', 'Dialog'],
+      message: 'Use showMessage / showNotice / showConfirm / showDialog from src/ui instead.',
+    },
+    ...[
+      'expo-camera',
+      'expo-haptics',
+      'expo-clipboard',
+      'expo-image-picker',
+      'expo-web-browser',
+      'expo-linking',
+      'expo-local-authentication',
+      '@stripe/stripe-react-native',
+    ].map((name) => ({ name, message: throughPlatform })),
+  ],
+  patterns: [
+    {
+      group: ['@react-native-firebase/*', 'expo-camera/*', '@stripe/stripe-react-native/*'],
+      message: throughPlatform,
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'android/*', 'node_modules/*', '.sandbox/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
+    files: ['src/screens/**'],
+    rules: { 'no-restricted-imports': ['error', screenImportRules] },
+  },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'android/*',
+      'node_modules/*',
+      '.sandbox/*',
+      'bench/out/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
 ]);

@@ -61,7 +61,8 @@ export function validateAppSecret(value: string): string {
   return value;
 }
 
-const pick = (v: string | undefined, fallback: string) => (v === undefined || v.trim() === '' ? fallback : v.trim());
+const pick = (v: string | undefined, fallback: string) =>
+  v === undefined || v.trim() === '' ? fallback : v.trim();
 
 export function readConfig(env: ConfigSource): AppConfig {
   return Object.freeze({

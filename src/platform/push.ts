@@ -1,21 +1,11 @@
+import { pushAdapter } from './pushAdapter';
 import type { PushApi } from './push.types';
 
 export * from './push.types';
 
-// Without a push platform (no Firebase config in the build) every operation completes and does nothing.
-const inert: PushApi = {
-  initialize: async () => {},
-  setBackgroundMessageHandler: () => {},
-  requestPermission: async () => {},
-  setForegroundPresentationOptions: async () => {},
-  deleteToken: async () => {},
-  getToken: async () => null,
-  onMessage: () => () => {},
-  subscribeToTopic: async () => {},
-  unsubscribeFromTopic: async () => {},
-};
-
-let current: PushApi = inert;
+// The platform's own adapter unless start-up or a test chooses another (Firebase on Android when the
+// build carries its config file, the sandbox's event stream on the browser build, otherwise inert).
+let current: PushApi = pushAdapter;
 
 export const push: PushApi = {
   initialize: (o) => current.initialize(o),
@@ -29,7 +19,7 @@ export const push: PushApi = {
   unsubscribeFromTopic: (t) => current.unsubscribeFromTopic(t),
 };
 
-/** Chooses the push platform at start-up; tests pass a fake. */
+/** Chooses the push platform; tests pass a fake, `undefined` restores the platform's own. */
 export function setPushImplementation(impl: PushApi | undefined): void {
-  current = impl ?? inert;
+  current = impl ?? pushAdapter;
 }

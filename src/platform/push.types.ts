@@ -22,6 +22,19 @@ export interface PushApi {
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
 
+/** Used when the build has no push platform: every operation completes and does nothing. */
+export const inertPush = {
+  initialize: async () => {},
+  setBackgroundMessageHandler: () => {},
+  requestPermission: async () => {},
+  setForegroundPresentationOptions: async () => {},
+  deleteToken: async () => {},
+  getToken: async () => null,
+  onMessage: () => () => {},
+  subscribeToTopic: async () => {},
+  unsubscribeFromTopic: async () => {},
+} satisfies PushApi;
+
 /** In-memory push platform that tests control. */
 export function createFakePush(token: string | null = 'fake-device-token') {
   const listeners = new Set<(message: PushMessage) => void>();

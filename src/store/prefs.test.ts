@@ -146,7 +146,12 @@ describe('session sets', () => {
     await prefs.setString(KEYS.savedPhone, login.phone);
     await logout(prefs);
     expect(prefs.keys().sort()).toEqual(
-      ['app_language', 'is_biometric_enabled', 'last_read_notification_count_+959777000111', 'saved_phone'].sort(),
+      [
+        'app_language',
+        'is_biometric_enabled',
+        'last_read_notification_count_+959777000111',
+        'saved_phone',
+      ].sort(),
     );
   });
 

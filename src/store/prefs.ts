@@ -19,8 +19,8 @@ export interface Prefs {
 }
 
 // Each value is stored with its type, so a key read back keeps the type it was written with.
-const TAG = { s: 'string', b: 'boolean', i: 'number' } as const;
-type Tag = keyof typeof TAG;
+type Tag = 's' | 'b' | 'i';
+type TypeName = 'string' | 'boolean' | 'number';
 
 function encode(value: PrefValue): string {
   if (typeof value === 'string') return `s:${value}`;
@@ -61,7 +61,7 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
   }
 
   const typed =
-    <T extends PrefValue>(type: (typeof TAG)[Tag]) =>
+    <T extends PrefValue>(type: TypeName) =>
     (key: string): T | undefined => {
       const value = cache.get(key);
       return typeof value === type ? (value as T) : undefined;

@@ -1,8 +1,0 @@
-import { registerRootComponent } from 'expo';
-import { View } from 'react-native';
-
-function Root() {
-  return <View />;
-}
-
-registerRootComponent(Root);

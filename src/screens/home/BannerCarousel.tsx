@@ -1,0 +1,139 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useAnimatedValue } from '../../ui';
+import { BANNER_ANIMATION_MS } from './HomeScreen.logic';
+import { palette } from './palette';
+
+interface Props {
+  banners: readonly string[];
+  page: number;
+  /** The user swiped to another page. */
+  onPageChange(page: number): void;
+}
+
+export function BannerCarousel({ banners, page, onPageChange }: Props) {
+  if (banners.length === 0) {
+    return <View style={[styles.frame, styles.empty]} testID="banner-empty" />;
+  }
+  return <Pages banners={banners} page={page} onPageChange={onPageChange} />;
+}
+
+function Pages({ banners, page, onPageChange }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const offset = useRef(0);
+  const [failed, setFailed] = useState<ReadonlySet<number>>(new Set());
+
+  // Drives the scroll position so the page turn has its own duration and curve.
+  const position = useAnimatedValue(0);
+  useEffect(() => {
+    const id = position.addListener(({ value }) => scroll.current?.scrollTo({ x: value, animated: false }));
+    return () => {
+      position.stopAnimation();
+      position.removeListener(id);
+    };
+  }, [position]);
+
+  useEffect(() => {
+    if (width === 0) return;
+    const target = page * width;
+    if (Math.abs(target - offset.current) < 1) return;
+    position.setValue(offset.current);
+    const animation = Animated.timing(position, {
+      toValue: target,
+      duration: BANNER_ANIMATION_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [page, width, position]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    if (width > 0) {
+      const swiped = Math.round(offset.current / width);
+      if (swiped !== page) onPageChange(swiped);
+    }
+  };
+
+  return (
+    <View style={styles.frame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
+      <ScrollView
+        ref={scroll}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(e) => {
+          offset.current = e.nativeEvent.contentOffset.x;
+        }}
+        onMomentumScrollEnd={onScrollEnd}
+        accessibilityLabel="Banners"
+      >
+        {banners.map((url, i) => (
+          <View key={`${i}:${url}`} style={{ width, height: '100%' }} testID={`banner-${i}`}>
+            {failed.has(i) ? (
+              <View style={[StyleSheet.absoluteFill, styles.failed]} />
+            ) : (
+              <Image
+                source={{ uri: url }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                transition={200}
+                onError={() => setFailed((prev) => new Set(prev).add(i))}
+                accessibilityIgnoresInvertColors
+              />
+            )}
+          </View>
+        ))}
+      </ScrollView>
+      {banners.length > 1 ? (
+        <View style={styles.dots} pointerEvents="none">
+          {banners.map((url, i) => (
+            <View key={`${i}:${url}`} style={[styles.dot, i === page && styles.dotActive]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    aspectRatio: 2.8,
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginTop: 16,
+    backgroundColor: palette.lightGrey,
+  },
+  empty: { backgroundColor: palette.darkBlue },
+  failed: { backgroundColor: palette.lightGrey },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  dotActive: { backgroundColor: palette.white, width: 14 },
+});

@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { twoDecimals } from '../../records';
+import { FIXED } from './homeTexts';
+import { palette } from './palette';
+
+interface Props {
+  commissionBalance: number;
+  onTransfer(): void;
+}
+
+/** Shown to agents only. */
+export function CommissionCard({ commissionBalance, onTransfer }: Props) {
+  const amount = `$ ${twoDecimals(commissionBalance)}`;
+  return (
+    <View style={styles.card} accessibilityLabel={`${FIXED.commissionBalance} ${amount}`}>
+      <View style={styles.texts}>
+        <Text style={styles.caption}>{FIXED.commissionBalance}</Text>
+        <Text style={styles.amount}>{amount}</Text>
+      </View>
+      <Pressable
+        onPress={onTransfer}
+        accessibilityRole="button"
+        accessibilityLabel={FIXED.transfer}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{FIXED.transfer}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.white,
+    borderRadius: 14,
+    padding: 16,
+    marginTop: 14,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  texts: { flex: 1 },
+  caption: { color: palette.grey, fontSize: 13 },
+  amount: { color: palette.text, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  button: { backgroundColor: palette.green, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 18 },
+  buttonText: { color: palette.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,169 @@
+import { TransactionModel } from '../../records';
+import {
+  _isAgent,
+  _isGuest,
+  coinsFromReply,
+  FEATURES,
+  guestMayOpen,
+  nextBannerPage,
+  referralCodeFrom,
+  shouldLock,
+  storedDecimal,
+  toRecentRow,
+  unreadCount,
+  type Feature,
+} from './HomeScreen.logic';
+
+describe('unread count', () => {
+  test.each([
+    [5, 2, 3],
+    [5, 5, 0],
+    [2, 7, 0],
+    [0, 0, 0],
+    [3, 0, 3],
+  ])('%i notifications, %i read before: %i', (total, lastRead, expected) => {
+    expect(unreadCount(total, lastRead)).toBe(expected);
+  });
+});
+
+describe('referral code', () => {
+  test.each([
+    ['ABC123', 'OLD', 'ABC123'],
+    [undefined, 'OLD', 'OLD'],
+    [undefined, undefined, 'ZELO----'],
+    // An empty stored code is what login writes for a user without one; it is not replaced.
+    ['', 'OLD', ''],
+  ])('user_refer_code %p, refer_code %p: %p', (userRefer, refer, expected) => {
+    expect(referralCodeFrom(userRefer, refer)).toBe(expected);
+  });
+});
+
+describe('who is a guest, who is an agent', () => {
+  test.each([
+    ['', 'customer', true],
+    ['guest', 'customer', true],
+    ['17', 'guest', true],
+    ['17', 'Guest', false],
+    ['17', 'customer', false],
+    ['17', 'agent', false],
+  ])('user id %p with role %p: guest %p', (userId, role, expected) => {
+    expect(_isGuest({ userId, role })).toBe(expected);
+  });
+
+  test.each([
+    ['agent', true],
+    ['AGENT', true],
+    ['Agent', true],
+    ['customer', false],
+    ['agents', false],
+  ])('role %p: agent %p', (role, expected) => {
+    expect(_isAgent({ role })).toBe(expected);
+  });
+});
+
+describe('what a guest may open', () => {
+  const open: Feature[] = [
+    'exchangeRate',
+    'profile',
+    'profilePhoto',
+    'settings',
+    'privacyPolicy',
+    'helpSupport',
+  ];
+
+  test('exactly the exchange rates, the profile and the settings, privacy and help entries', () => {
+    const allowed = (Object.keys(FEATURES) as Feature[]).filter(guestMayOpen).sort();
+    expect(allowed).toEqual([...open].sort());
+  });
+
+  test.each([
+    'sendMoney',
+    'cashOut',
+    'bankTransfer',
+    'qrScanner',
+    'inbox',
+    'pocket',
+    'notifications',
+    'donation',
+  ])('%s needs an account', (feature) => {
+    expect(guestMayOpen(feature as Feature)).toBe(false);
+  });
+});
+
+describe('session lock', () => {
+  const customer = { userId: '17', role: 'customer' };
+  test.each([
+    ['paused', customer, false, true],
+    ['detached', customer, false, true],
+    ['inactive', customer, false, false],
+    ['hidden', customer, false, false],
+    ['resumed', customer, false, false],
+    ['paused', customer, true, false],
+    ['paused', { userId: 'guest', role: 'guest' }, false, false],
+    ['paused', { userId: '17', role: 'guest' }, false, false],
+    ['paused', { userId: '', role: 'customer' }, false, false],
+  ])('%s for %o, picker open %p: lock %p', (appState, who, picking, expected) => {
+    expect(shouldLock(appState, who, picking)).toBe(expected);
+  });
+});
+
+test.each([
+  [0, 3, 1],
+  [2, 3, 0],
+  [0, 1, 0],
+  [4, 0, 0],
+])('banner page after %i of %i: %i', (page, count, expected) => {
+  expect(nextBannerPage(page, count)).toBe(expected);
+});
+
+test.each([
+  [undefined, 0],
+  ['12.5', 12.5],
+  ['1250.00', 1250],
+  ['abc', 0],
+  ['', 0],
+])('cached balance %p reads as %p', (text, expected) => {
+  expect(storedDecimal(text)).toBe(expected);
+});
+
+test.each([
+  [{ coins: 12 }, 12],
+  [{ coins: 12.9 }, 12],
+  [{ coins: '40' }, 40],
+  [{ status: true }, undefined],
+  [{ coins: 'many' }, undefined],
+  [{ coins: null }, undefined],
+  [[{ coins: 3 }], undefined],
+  [null, undefined],
+])('reward reply %j gives coins %p', (reply, expected) => {
+  expect(coinsFromReply(reply)).toBe(expected);
+});
+
+describe('recent row', () => {
+  const now = new Date('2026-03-10T12:00:00Z');
+
+  test('a received entry', () => {
+    const txn = TransactionModel.fromJson({
+      type: 'receive_money',
+      amount: '12.5',
+      sender_phone: '+95911',
+      date: '2026-03-10T09:30:00Z',
+    });
+    expect(toRecentRow(txn, 'en', now)).toEqual({
+      title: 'RECEIVE_MONEY',
+      subtitle: '+95911 • Today 09:30',
+      amountText: '+ $ 12.50',
+      received: true,
+    });
+  });
+
+  test('a sent entry without a type', () => {
+    const txn = TransactionModel.fromJson({ amount: 3, receiver_phone: '+95922', date: 'soon' });
+    expect(toRecentRow(txn, 'en', now)).toMatchObject({
+      title: 'CASH OUT',
+      subtitle: '+95922 • soon',
+      amountText: '- $ 3.00',
+      received: false,
+    });
+  });
+});

@@ -1,0 +1,354 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeClipboard, setClipboardImplementation } from '../../platform/clipboard';
+import { createFakeFiles, setFilesImplementation } from '../../platform/files';
+import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage';
+import { createFakeLifecycle, setLifecycleImplementation } from '../../platform/lifecycle';
+import { captureLog } from '../../platform/log';
+import { createFakePush, setPushImplementation } from '../../platform/push';
+import { createMemorySecureStorage } from '../../platform/secureStorage';
+import { createFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '../../service/fakeHttp';
+import { createPrefs, LOGOUT_KEYS, setPrefsForTesting, type Prefs } from '../../store';
+import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { HomeScreen } from './HomeScreen';
+
+const CUSTOMER = {
+  user_id: '17',
+  role: 'customer',
+  session_token: 'tok-secret',
+  name: 'Aye Aye',
+  phone: '+95911111111',
+  balance: '100.00',
+  user_refer_code: 'AYE777',
+};
+const GUEST = { user_id: 'guest', name: 'Guest User', role: 'guest', balance: '0.00' };
+
+// Deliberately not in date order: the list keeps the order the service sent.
+const TRANSACTIONS = [
+  { type: 'send_money', amount: '10', receiver_phone: '+95922', date: '2026-01-05 10:00:00' },
+  { type: 'receive_money', amount: 20.5, sender_phone: '+95933', date: '2026-01-09 10:00:00' },
+  { type: 'cash_out', amount: '30', receiver_phone: '+95944', date: '2026-01-01 10:00:00' },
+  { type: 'commission', amount: '4', date: '2026-01-07 10:00:00' },
+  { type: 'send_money', amount: '50', receiver_phone: '+95955', date: '2026-01-08 10:00:00' },
+  { type: 'send_money', amount: '60', receiver_phone: '+95966', date: '2026-01-02 10:00:00' },
+];
+
+interface Replies {
+  notifications: number;
+  profile: Record<string, unknown>;
+}
+
+function serviceReplies(replies: Replies) {
+  return (request: RecordedRequest): FakeAnswer => {
+    switch (request.path.split('?')[0]) {
+      case 'get_banners.php':
+        return { json: { status: 'success', banners: [{ image_url: 'https://img.test/1.png' }] } };
+      case 'get_notifications.php':
+        return {
+          json: {
+            status: 'success',
+            notifications: Array.from({ length: replies.notifications }, (_, id) => ({ id })),
+          },
+        };
+      case 'get_transactions.php':
+        return { json: TRANSACTIONS };
+      case 'get_user_info.php':
+        return { json: { status: 'success', user: { id: 17, ...replies.profile } } };
+      case 'Luck%20Spain/spin_api.php':
+        return { json: { status: true, coins: 5 } };
+      default:
+        return { json: { status: 'success' } };
+    }
+  };
+}
+
+let http: FakeHttp;
+let prefs: Prefs;
+let replies: Replies;
+let push: ReturnType<typeof createFakePush>;
+let lifecycle: ReturnType<typeof createFakeLifecycle>;
+let restore: (() => void)[] = [];
+
+async function setUp(stored: Record<string, string>) {
+  prefs = await createPrefs({ plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() });
+  for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
+  await prefs.setString('app_language', 'en');
+  setPrefsForTesting(prefs);
+  replies = {
+    notifications: 3,
+    profile: { balance: '1250.5', commission_balance: '30', refer_code: 'AYE777' },
+  };
+  http = createFakeHttp(serviceReplies(replies));
+  push = createFakePush();
+  lifecycle = createFakeLifecycle();
+  setPushImplementation(push.api);
+  setLifecycleImplementation(lifecycle.api);
+  setFilesImplementation(createFakeFiles().api);
+  setClipboardImplementation(createFakeClipboard().api);
+  const log = captureLog();
+  restore = [http.install(), log.restore];
+}
+
+function renderHome() {
+  return renderScreen('Home', HomeScreen, undefined, {
+    extraScreens: { Login: PlaceholderScreen, Register: PlaceholderScreen, Inbox: PlaceholderScreen },
+  });
+}
+
+/** Waits for the first load to finish: the recent list or its empty card is drawn. */
+async function loaded() {
+  await waitFor(() => expect(screen.queryByTestId('recent-loading')).not.toBeOnTheScreen());
+}
+
+const pill = (name: string | RegExp) => screen.getByRole('button', { name });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  for (const undo of restore) undo();
+  setPushImplementation(undefined);
+  setLifecycleImplementation(undefined);
+  setFilesImplementation(undefined);
+  setClipboardImplementation(undefined);
+  setPrefsForTesting(undefined);
+  jest.useRealTimers();
+});
+
+test('the balance shows on a tap and hides itself four seconds after the first tap', async () => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  expect(screen.getByText('Aye Aye')).toBeOnTheScreen();
+
+  fireEvent.press(pill('Tap to check balance'));
+  expect(pill('1250.50')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(2000));
+  fireEvent.press(pill('1250.50')); // does not restart the reveal
+  act(() => jest.advanceTimersByTime(1999));
+  expect(pill('1250.50')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(1));
+  expect(pill('Tap to check balance')).toBeOnTheScreen();
+  // The refreshed figures are cached with two decimals.
+  expect(prefs.getString('balance')).toBe('1250.50');
+  expect(prefs.getString('commission_balance')).toBe('30.00');
+});
+
+describe('a guest', () => {
+  test('sees the guest texts and sends no account requests', async () => {
+    await setUp(GUEST);
+    renderHome();
+    await loaded();
+    expect(screen.getByText('Guest User')).toBeOnTheScreen();
+    expect(pill('Tap to Register')).toBeOnTheScreen();
+    expect(screen.getByText('Please register to see transactions')).toBeOnTheScreen();
+    for (const path of ['get_user_info.php', 'get_transactions.php', 'get_notifications.php']) {
+      expect(http.requestsTo(path)).toHaveLength(0);
+    }
+  });
+
+  test.each<[string, () => void]>([
+    ['the balance pill', () => fireEvent.press(pill('Tap to Register'))],
+    ['Send Money', () => fireEvent.press(screen.getByRole('button', { name: 'Send Money' }))],
+    ['Donation', () => fireEvent.press(screen.getByRole('button', { name: 'Donation' }))],
+    ['the scan button', () => fireEvent.press(screen.getByTestId('scan-button'))],
+    ['See All', () => fireEvent.press(screen.getByRole('link', { name: 'See All' }))],
+    ['History', () => fireEvent.press(screen.getByRole('tab', { name: 'History' }))],
+  ])('tapping %s is told to register and lands on the registration screen', async (_, tap) => {
+    await setUp(GUEST);
+    renderHome();
+    await loaded();
+    tap();
+    expect(screen.getByText('Please create an account to use this feature')).toBeOnTheScreen();
+    await waitFor(() => expect(currentRouteName()).toBe('Register'));
+  });
+
+  test('may open the exchange rates', async () => {
+    await setUp(GUEST);
+    renderHome();
+    await loaded();
+    fireEvent.press(screen.getByRole('button', { name: 'Exchange Rate' }));
+    expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
+    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
+    expect(currentRouteName()).toBe('Home');
+  });
+});
+
+test.each([
+  ['customer', false],
+  ['AGENT', true],
+])('role %s: agent badge and commission card shown: %p', async (role, agent) => {
+  await setUp({ ...CUSTOMER, role });
+  renderHome();
+  await loaded();
+  await waitFor(() => expect(http.requestsTo('get_user_info.php')).toHaveLength(1));
+  expect(screen.queryByText('AGENT') !== null).toBe(agent);
+  expect(screen.queryByText('Commission Balance') !== null).toBe(agent);
+  if (agent) {
+    expect(await screen.findByText('$ 30.00')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Transfer' })).toBeOnTheScreen();
+  }
+});
+
+test('the four first transactions are listed in the order received', async () => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  const rows = screen.getAllByTestId('recent-row').map((row) => row.props.accessibilityLabel as string);
+  expect(rows).toHaveLength(4);
+  expect(rows.map((label) => label.split(', ')[0])).toEqual([
+    'SEND_MONEY',
+    'RECEIVE_MONEY',
+    'CASH_OUT',
+    'COMMISSION',
+  ]);
+  expect(rows[0]).toContain('- $ 10.00');
+  expect(rows[1]).toContain('+ $ 20.50');
+  expect(http.requestsTo('get_transactions.php')[0]?.path).toBe(
+    'get_transactions.php?phone=%2B95911111111&user_id=17',
+  );
+});
+
+test('every foreground push message reloads the data and the unread count', async () => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  expect(await screen.findByRole('button', { name: 'Notifications, 3 unread' })).toBeOnTheScreen();
+  const before = {
+    profile: http.requestsTo('get_user_info.php').length,
+    notifications: http.requestsTo('get_notifications.php').length,
+    banners: http.requestsTo('get_banners.php').length,
+  };
+
+  replies.notifications = 5;
+  act(() => push.deliver({ notification: { title: 'Money received' } }));
+  expect(await screen.findByRole('button', { name: 'Notifications, 5 unread' })).toBeOnTheScreen();
+  await waitFor(() => expect(http.requestsTo('get_banners.php')).toHaveLength(before.banners + 1));
+  expect(http.requestsTo('get_user_info.php')).toHaveLength(before.profile + 1);
+  // One recount right away, one more inside the reload.
+  expect(http.requestsTo('get_notifications.php')).toHaveLength(before.notifications + 2);
+});
+
+test('a stored read count above the list never shows a negative badge', async () => {
+  await setUp(CUSTOMER);
+  await prefs.setInt('last_read_notification_count_+95911111111', 9);
+  renderHome();
+  await loaded();
+  await waitFor(() => expect(http.requestsTo('get_notifications.php')).toHaveLength(1));
+  expect(screen.queryByTestId('unread-badge')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Notifications' })).toBeOnTheScreen();
+});
+
+describe('the session lock', () => {
+  test.each(['paused', 'detached'] as const)(
+    '%s removes the session keys and returns to the login screen',
+    async (state) => {
+      await setUp(CUSTOMER);
+      renderHome();
+      await loaded();
+      act(() => lifecycle.emit(state));
+      await waitFor(() => expect(currentRouteName()).toBe('Login'));
+      for (const key of ['user_id', 'role', 'session_token']) expect(prefs.get(key)).toBeUndefined();
+      expect(prefs.getString('phone')).toBe(CUSTOMER.phone);
+      expect(prefs.getString('name')).toBe(CUSTOMER.name);
+    },
+  );
+
+  test('a store failure stops the removals but still returns to the login screen', async () => {
+    await setUp(CUSTOMER);
+    renderHome();
+    await loaded();
+    const remove = jest.spyOn(prefs, 'remove').mockRejectedValue(new Error('disk full'));
+    act(() => lifecycle.emit('paused'));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('does not apply to a guest or to a return to the foreground', async () => {
+    await setUp(GUEST);
+    renderHome();
+    await loaded();
+    act(() => lifecycle.emit('paused'));
+    act(() => lifecycle.emit('resumed'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(currentRouteName()).toBe('Home');
+    expect(prefs.getString('user_id')).toBe('guest');
+    expect(prefs.getString('role')).toBe('guest');
+  });
+});
+
+test('logout clears the logout set, keeps the settings and returns to the login screen', async () => {
+  await setUp({
+    ...CUSTOMER,
+    commission_balance: '3.00',
+    refer_code: 'AYE777',
+    'profile_image_+95911111111': 'file:///me.jpg',
+  });
+  await prefs.setInt('coins', 4);
+  renderHome();
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
+  await waitFor(() => expect(currentRouteName()).toBe('Login'));
+  for (const key of LOGOUT_KEYS) expect(prefs.get(key)).toBeUndefined();
+  expect(prefs.getString('profile_image_+95911111111')).toBe('file:///me.jpg');
+  expect(prefs.getString('app_language')).toBe('en');
+});
+
+test('a load still running during logout does not write the balance back', async () => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  let answerProfile: (answer: FakeAnswer) => void = () => {};
+  const answer = serviceReplies(replies);
+  http.setHandler((request) =>
+    request.path === 'get_user_info.php'
+      ? new Promise<FakeAnswer>((resolve) => (answerProfile = resolve))
+      : answer(request),
+  );
+  act(() => push.deliver({}));
+  await waitFor(() => expect(http.requestsTo('get_user_info.php')).toHaveLength(2));
+  // Hold the logout at its last removal, after `balance` is already gone.
+  let releaseLast: () => void = () => {};
+  const remove = prefs.remove;
+  jest.spyOn(prefs, 'remove').mockImplementation(async (key) => {
+    if (key === 'coins') await new Promise<void>((resolve) => (releaseLast = resolve));
+    return remove(key);
+  });
+
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: 'Logout' }));
+  await waitFor(() => expect(prefs.get('refer_code')).toBeUndefined());
+  answerProfile({
+    json: { status: 'success', user: { balance: '999', commission_balance: '9', refer_code: 'NEW' } },
+  });
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  releaseLast();
+  await waitFor(() => expect(currentRouteName()).toBe('Login'));
+
+  for (const key of LOGOUT_KEYS) expect(prefs.get(key)).toBeUndefined();
+});
+
+test('nothing is updated or stored once the screen has closed', async () => {
+  await setUp(CUSTOMER);
+  let answerProfile: (answer: FakeAnswer) => void = () => {};
+  const answer = serviceReplies(replies);
+  http.setHandler((request) =>
+    request.path === 'get_user_info.php'
+      ? new Promise<FakeAnswer>((resolve) => (answerProfile = resolve))
+      : answer(request),
+  );
+  const view = renderHome();
+  await waitFor(() => expect(http.requestsTo('get_user_info.php')).toHaveLength(1));
+
+  view.unmount();
+  answerProfile({ json: { status: 'success', user: { balance: '999', commission_balance: '9' } } });
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+  expect(prefs.getString('balance')).toBe('100.00');
+  expect(prefs.get('commission_balance')).toBeUndefined();
+  expect(http.requestsTo('get_transactions.php')).toHaveLength(0);
+  // The banner timer and the push subscription went with the screen.
+  const sent = http.requests.length;
+  act(() => push.deliver({}));
+  await act(() => jest.advanceTimersByTimeAsync(10_000));
+  expect(http.requests).toHaveLength(sent);
+});

@@ -1,0 +1,102 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { _RecentTxnDisplay } from './HomeScreen.logic';
+import { FIXED, homeText, type LanguageLabel } from './homeTexts';
+import { palette } from './palette';
+
+interface Props {
+  label: LanguageLabel;
+  guest: boolean;
+  loading: boolean;
+  rows: readonly _RecentTxnDisplay[];
+  onSeeAll(): void;
+}
+
+export function RecentTransactions({ label, guest, loading, rows, onSeeAll }: Props) {
+  const seeAll = homeText(label, 'seeAll');
+  return (
+    <View style={styles.section}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {homeText(label, 'recentTransactions')}
+        </Text>
+        <Pressable onPress={onSeeAll} accessibilityRole="link" accessibilityLabel={seeAll} hitSlop={8}>
+          <Text style={styles.seeAll}>{seeAll}</Text>
+        </Pressable>
+      </View>
+      <_RecentTransactionsList guest={guest} loading={loading} rows={rows} />
+    </View>
+  );
+}
+
+function _RecentTransactionsList({ guest, loading, rows }: Omit<Props, 'label' | 'onSeeAll'>) {
+  if (loading) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={palette.darkBlue}
+        style={styles.loading}
+        testID="recent-loading"
+      />
+    );
+  }
+  if (!guest && rows.length > 0) {
+    return (
+      <View style={styles.card} testID="recent-list">
+        {rows.map((row, i) => (
+          <Row key={i} row={row} last={i === rows.length - 1} />
+        ))}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.card, styles.empty]}>
+      <MaterialCommunityIcons name="receipt" size={36} color={palette.grey} />
+      <Text style={styles.emptyText}>{guest ? FIXED.guestTransactions : FIXED.noTransactions}</Text>
+    </View>
+  );
+}
+
+function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
+  const color = row.received ? palette.green : palette.red;
+  return (
+    <View
+      style={[styles.row, !last && styles.divider]}
+      accessible
+      accessibilityLabel={`${row.title}, ${row.subtitle}, ${row.amountText}`}
+      testID="recent-row"
+    >
+      <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
+        <MaterialCommunityIcons name={row.received ? 'arrow-down' : 'arrow-up'} size={20} color={color} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {row.subtitle}
+        </Text>
+      </View>
+      <Text style={[styles.amount, { color }]}>{row.amountText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.text },
+  seeAll: { color: palette.darkBlue, fontWeight: '600' },
+  loading: { marginVertical: 20 },
+  card: { backgroundColor: palette.white, borderRadius: 14, paddingHorizontal: 14 },
+  empty: { alignItems: 'center', paddingVertical: 24 },
+  emptyText: { color: palette.grey, marginTop: 8, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  icon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  rowTitle: { fontWeight: 'bold', color: palette.text },
+  subtitle: { color: palette.grey, fontSize: 12, marginTop: 2 },
+  amount: { fontWeight: 'bold' },
+});

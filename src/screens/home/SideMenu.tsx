@@ -1,0 +1,266 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, type ComponentProps } from 'react';
+import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTranslations } from '../../i18n';
+import { useAnimatedValue } from '../../ui';
+import { GUEST_NAME } from './HomeScreen.logic';
+import { FIXED, homeText, type LanguageLabel } from './homeTexts';
+import { palette } from './palette';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type MenuEntry =
+  | 'picture'
+  | 'referral'
+  | 'home'
+  | 'history'
+  | 'notifications'
+  | 'settings'
+  | 'privacy'
+  | 'help'
+  | 'logout'
+  | 'createAccount';
+
+interface Props {
+  label: LanguageLabel;
+  guest: boolean;
+  agent: boolean;
+  name: string;
+  phone: string;
+  referralCode: string;
+  picturePath: string | undefined;
+  unread: number;
+  onSelect(entry: MenuEntry): void;
+  onClose(): void;
+}
+
+const WIDTH = 290;
+
+/** The drawer; mounted only while open. */
+export function SideMenu(props: Props) {
+  const { label, guest, unread, onSelect, onClose } = props;
+  const insets = useSafeAreaInsets();
+  const slide = useAnimatedValue(-WIDTH);
+
+  useEffect(() => {
+    const animation = Animated.timing(slide, {
+      toValue: 0,
+      duration: 220,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => {
+      animation.stop();
+      back.remove();
+    };
+  }, [slide, onClose]);
+
+  const entry = (key: MenuEntry, icon: IconName, text: string, badge?: number) => (
+    <MenuItem key={key} icon={icon} text={text} badge={badge} onPress={() => onSelect(key)} />
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
+      <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]} accessibilityRole="menu">
+        <Header {...props} top={insets.top} />
+        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+          {entry('home', 'home-outline', homeText(label, 'menuHome'))}
+          {entry('history', 'history', homeText(label, 'transactionHistory'))}
+          {entry(
+            'notifications',
+            'bell-outline',
+            AppTranslations.tr('push_notifications'),
+            unread >= 1 ? unread : undefined,
+          )}
+          {entry('settings', 'cog-outline', AppTranslations.tr('settings'))}
+          {entry('privacy', 'shield-lock-outline', homeText(label, 'privacyPolicy'))}
+          {entry('help', 'help-circle-outline', homeText(label, 'helpSupport'))}
+          <View style={styles.divider} />
+          {guest ? (
+            <MenuItem
+              icon="account-plus"
+              text={homeText(label, 'createAccount')}
+              color={palette.orange}
+              onPress={() => onSelect('createAccount')}
+            />
+          ) : (
+            <MenuItem
+              icon="logout"
+              text={homeText(label, 'logout')}
+              color={palette.red}
+              onPress={() => onSelect('logout')}
+            />
+          )}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+function Header({
+  guest,
+  agent,
+  name,
+  phone,
+  referralCode,
+  picturePath,
+  onSelect,
+  top,
+}: Props & { top: number }) {
+  const copyLabel = `${FIXED.referralPrefix}${referralCode}`;
+  return (
+    <View style={[styles.header, { paddingTop: top + 20 }]}>
+      <Pressable
+        onPress={() => onSelect('picture')}
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        style={styles.avatarWrap}
+      >
+        <View style={styles.avatar}>
+          {picturePath ? (
+            <Image source={{ uri: picturePath }} style={StyleSheet.absoluteFill} contentFit="cover" />
+          ) : (
+            <MaterialCommunityIcons name="account" size={56} color={palette.white} />
+          )}
+        </View>
+        <View style={styles.camera}>
+          <MaterialCommunityIcons name="camera" size={14} color={palette.white} />
+        </View>
+      </Pressable>
+      <View style={styles.nameRow}>
+        <Text style={styles.name} numberOfLines={1}>
+          {guest ? GUEST_NAME : name}
+        </Text>
+        {agent ? <AgentBadge /> : null}
+      </View>
+      <Text style={styles.phone}>{guest ? FIXED.exploreMode : phone}</Text>
+      {!guest && referralCode !== '' ? (
+        <Pressable
+          onPress={() => onSelect('referral')}
+          accessibilityRole="button"
+          accessibilityLabel={copyLabel}
+          style={styles.chip}
+        >
+          <Text style={styles.chipText}>{copyLabel}</Text>
+          <MaterialCommunityIcons name="content-copy" size={14} color={palette.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function AgentBadge() {
+  return (
+    <View style={styles.agent}>
+      <Text style={styles.agentText}>{FIXED.agentBadge}</Text>
+    </View>
+  );
+}
+
+interface ItemProps {
+  icon: IconName;
+  text: string;
+  onPress(): void;
+  badge?: number;
+  color?: string;
+}
+
+function MenuItem({ icon, text, onPress, badge, color = palette.text }: ItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="menuitem"
+      accessibilityLabel={badge === undefined ? text : `${text}, ${badge}`}
+      style={styles.item}
+    >
+      <MaterialCommunityIcons
+        name={icon}
+        size={22}
+        color={color === palette.text ? palette.darkBlue : color}
+      />
+      <Text style={[styles.itemText, { color }]}>{text}</Text>
+      {badge !== undefined ? (
+        <View style={styles.countBadge}>
+          <Text style={styles.countText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: palette.white },
+  header: { backgroundColor: palette.darkBlue, paddingHorizontal: 20, paddingBottom: 20 },
+  avatarWrap: { width: 90, height: 90 },
+  avatar: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    overflow: 'hidden',
+    backgroundColor: '#5C7FA3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: palette.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  name: { color: palette.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  phone: { color: '#C9D6E3', marginTop: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    gap: 6,
+  },
+  chipText: { color: palette.white, fontSize: 12 },
+  agent: {
+    backgroundColor: palette.orange,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginLeft: 8,
+  },
+  agentText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
+  item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
+  itemText: { flex: 1, marginLeft: 16, fontSize: 15 },
+  countBadge: {
+    minWidth: 20,
+    height: 20,
+    borderRadius: 10,
+    paddingHorizontal: 5,
+    backgroundColor: palette.badgeRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey, marginVertical: 8 },
+});

@@ -1,0 +1,54 @@
+// The home screen's own texts. Those with a second-language form follow the screen's "ENG"/"RK" label;
+// the rest are shown in English in both.
+
+export type LanguageLabel = 'ENG' | 'RK';
+
+export const labelForLanguage = (code: string): LanguageLabel => (code === 'rk' ? 'RK' : 'ENG');
+
+const PAIRS = {
+  menuHome: ['Home', 'ပင်မစာမျက်နှာ'],
+  transactionHistory: ['Transaction History', 'ငွေလွှဲမှတ်တမ်း'],
+  privacyPolicy: ['Privacy Policy', 'ကိုယ်ရေးလုံခြုံမှု မူဝါဒ'],
+  helpSupport: ['Help & Support', 'အကူအညီနှင့် ပံ့ပိုးမှု'],
+  createAccount: ['Create Account', 'အကောင့်အသစ်ဖွင့်ဖို'],
+  logout: ['Logout', 'အကောင့်ထွက်ဖို'],
+  tapToRegister: ['Tap to Register', 'အကောင့်ဖွင့်ပါ'],
+  p2pAgents: ['P2P Agents', 'P2P အေးဂျင့်တိ'],
+  zeloRewards: ['Zelo Rewards', 'ဆုလက်ဆောင်'],
+  recharge: ['Recharge', 'ဖုန်းငွေဖြည့်'],
+  payBill: ['Pay Bill', 'ဘေလ်ဆောင်'],
+  requestMoney: ['Request Money', 'ငွေတောင်းဆိုဖို'],
+  donation: ['Donation', 'လှူဒါန်းမည်'],
+  recentTransactions: ['Recent Transactions', 'လတ်တလော ငွေလွှဲမှတ်တမ်း'],
+  seeAll: ['See All', 'အားလုံးကြည့်ဖို'],
+  navHome: ['Home', 'ပင်မ'],
+  navHistory: ['History', 'မှတ်တမ်း'],
+  navPocket: ['Pocket', 'ပိုက်ဆံအိတ်'],
+  navProfile: ['Profile', 'ပရိုဖိုင်'],
+  createAccountToUse: ['Please create an account to use this feature', 'ကျေးဇူးပြု၍ အရင်ဆုံး အကောင့်အသစ်ဖွင့်ပါ'],
+  referralCopied: ['Referral code copied: ', 'ရည်ညွှန်းကုဒ် ကူးယူပြီးပါဗျာယ်: '],
+  comingSoon: ['Coming soon', 'မကြာမီ ရရှိနိုင်ပါမည်'],
+} as const satisfies Record<string, readonly [string, string]>;
+
+export type HomeTextId = keyof typeof PAIRS;
+
+/** The text in the label's language: the second-language form under "RK", English otherwise. */
+export function homeText(label: LanguageLabel, id: HomeTextId): string {
+  const [english, second] = PAIRS[id];
+  return label === 'RK' ? second : english;
+}
+
+/** Texts shown the same in both languages. */
+export const FIXED = {
+  appTitle: 'ZeloCash',
+  tapToCheckBalance: 'Tap to check balance',
+  agentBadge: 'AGENT',
+  commissionBalance: 'Commission Balance',
+  transfer: 'Transfer',
+  exploreMode: 'Explore Mode',
+  referralPrefix: 'Referral: ',
+  guestTransactions: 'Please register to see transactions',
+  noTransactions: 'No recent transactions yet',
+  languageEnglish: 'ENG',
+  languageSecond: 'ရခိုင်',
+} as const;

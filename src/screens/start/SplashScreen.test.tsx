@@ -1,0 +1,59 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { KEYS } from '../../store';
+import { PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { SplashScreen } from './SplashScreen';
+
+let fakes: ServiceFakes | undefined;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  fakes?.restore();
+  fakes = undefined;
+});
+
+test('clears the session, keeps the phone as saved_phone and opens login after three seconds', async () => {
+  fakes = await installServiceFakes({
+    user_id: '7',
+    role: 'agent',
+    session_token: 'tok',
+    balance: '9.00',
+    commission_balance: '1.00',
+    phone: '+959777000111',
+    name: 'Aung Min',
+  });
+  renderScreen('Splash', SplashScreen, undefined, { extraScreens: { Login: PlaceholderScreen } });
+  expect(screen.getByText('Fast & Secure Financial Transfers')).toBeTruthy();
+  await act(async () => {
+    await Promise.resolve();
+  });
+  for (const key of [KEYS.userId, KEYS.role, KEYS.sessionToken, KEYS.balance, KEYS.commissionBalance]) {
+    expect(fakes.prefs.get(key)).toBeUndefined();
+  }
+  expect(fakes.prefs.getString(KEYS.savedPhone)).toBe('+959777000111');
+  expect(fakes.prefs.getString(KEYS.name)).toBe('Aung Min');
+
+  await act(async () => {
+    jest.advanceTimersByTime(2900);
+  });
+  expect(screen.queryByText('Login screen')).toBeNull();
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(screen.getByText('Login screen')).toBeTruthy();
+});
+
+test('a failing store is logged and login still follows', async () => {
+  fakes = await installServiceFakes();
+  jest.spyOn(fakes.prefs, 'remove').mockRejectedValue(new Error('disk full'));
+  renderScreen('Splash', SplashScreen, undefined, { extraScreens: { Login: PlaceholderScreen } });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  expect(fakes.lines).toContain('Session clear error: disk full');
+  expect(screen.getByText('Login screen')).toBeTruthy();
+});

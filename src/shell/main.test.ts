@@ -1,0 +1,69 @@
+import { createFakeCardPayments } from '../platform/cardPayments.types';
+import { setCardPaymentsImplementation } from '../platform/cardPayments';
+import { createFakePush, setPushImplementation } from '../platform/push';
+import type { FakeAnswer } from '../service/fakeHttp';
+import { installServiceFakes, type ServiceFakes } from '../service/testing';
+import { _firebaseMessagingBackgroundHandler, main } from './main';
+
+let fakes: ServiceFakes | undefined;
+afterEach(() => {
+  fakes?.restore();
+  fakes = undefined;
+  setPushImplementation(undefined);
+  setCardPaymentsImplementation(undefined);
+});
+
+async function start(keyReply: FakeAnswer, configure?: (p: ReturnType<typeof createFakePush>) => void) {
+  fakes = await installServiceFakes({}, () => keyReply);
+  const pushFake = createFakePush();
+  configure?.(pushFake);
+  setPushImplementation(pushFake.api);
+  const card = createFakeCardPayments();
+  setCardPaymentsImplementation(card.api);
+  const shown = jest.fn();
+  await main(shown);
+  return { pushFake, card, shown, lines: fakes.lines };
+}
+
+test('runs every step in order and shows the app last', async () => {
+  const { pushFake, shown, card } = await start({
+    json: { status: 'success', publishable_key: '  pk_test_1  ' },
+  });
+  expect(pushFake.state.calls).toEqual([
+    'initialize',
+    'setBackgroundMessageHandler',
+    'requestPermission',
+    'setForegroundPresentationOptions',
+    'deleteToken',
+    'getToken',
+  ]);
+  expect(card.state.appliedKey).toBe('pk_test_1');
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(fakes!.lines).toContain('✔ Stripe Initialized successfully via ApiClient!');
+});
+
+test.each<[string, FakeAnswer]>([
+  ['a success reply without a key', { json: { status: true } }],
+  ['a refused reply', { json: { status: 'error', publishable_key: 'pk' } }],
+  ['no network', { socketError: true }],
+])('%s sets no key and still shows the app', async (_, reply) => {
+  const { card, shown, lines } = await start(reply);
+  expect(card.state.appliedKey).toBeNull();
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(lines.join('\n')).not.toContain('Stripe Initialized');
+});
+
+test('a failing token request is logged and start-up goes on', async () => {
+  const { shown, lines } = await start({ json: {} }, (p) => {
+    p.state.tokenError = new Error('no play services');
+  });
+  expect(lines).toContain('⚠️ Token error: no play services');
+  expect(shown).toHaveBeenCalledTimes(1);
+});
+
+test('a background message gives one log line with its id', async () => {
+  fakes = await installServiceFakes();
+  setPushImplementation(createFakePush().api);
+  await _firebaseMessagingBackgroundHandler({ messageId: 'm-42' });
+  expect(fakes.lines).toEqual(['Handling background message: m-42']);
+});

@@ -1,0 +1,152 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAnimatedValue } from './hooks';
+import { colors, spacing, theme } from './theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onDismiss: () => void;
+  title?: string;
+  /** The tallest the sheet may grow, as a share of the window height (0.9 unless given). */
+  maxHeightRatio?: number;
+  /** A fixed height as a share of the window height; the sheet sizes to its content otherwise. */
+  heightRatio?: number;
+  children: ReactNode;
+  testID?: string;
+}
+
+const OPEN_MS = 250;
+const CLOSE_MS = 200;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** A modal panel from the bottom edge; a tap on the scrim or the back button dismisses it. */
+export function BottomSheet({
+  visible,
+  onDismiss,
+  title,
+  maxHeightRatio = 0.9,
+  heightRatio,
+  children,
+  testID = 'bottom-sheet',
+}: BottomSheetProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const progress = useAnimatedValue(0);
+  // Stays mounted after `visible` turns false until the closing slide has finished.
+  const [rendered, setRendered] = useState(visible);
+  if (visible && !rendered) setRendered(true);
+
+  useEffect(() => {
+    if (visible) {
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: OPEN_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver,
+      }).start();
+      return undefined;
+    }
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
+      if (finished) setRendered(false);
+    });
+    return undefined;
+  }, [visible, progress]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onDismiss]);
+
+  if (!rendered) return null;
+
+  const maxHeight = windowHeight * Math.min(Math.max(maxHeightRatio, 0.1), 1);
+  const height = heightRatio === undefined ? undefined : Math.min(windowHeight * heightRatio, maxHeight);
+  const travel = height ?? maxHeight;
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'auto' : 'none'} testID={testID}>
+        <Animated.View style={[styles.scrim, { opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID={`${testID}-scrim`}
+          />
+        </Animated.View>
+        <KeyboardAvoidingView
+          behavior={Platform.OS === 'web' ? undefined : 'padding'}
+          style={styles.avoider}
+          pointerEvents="box-none"
+        >
+          <Animated.View
+            accessibilityViewIsModal
+            style={[
+              styles.panel,
+              { maxHeight, paddingBottom: bottom + spacing.sm },
+              height !== undefined && { height },
+              {
+                transform: [
+                  { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] }) },
+                ],
+              },
+            ]}
+          >
+            <View style={styles.handle} />
+            {title ? (
+              <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+                {title}
+              </Text>
+            ) : null}
+            {children}
+          </Animated.View>
+        </KeyboardAvoidingView>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
+  avoider: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: colors.greyLight,
+    marginTop: spacing.sm,
+    marginBottom: spacing.xs,
+  },
+  title: {
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+});

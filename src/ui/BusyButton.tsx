@@ -1,0 +1,91 @@
+import { useRef } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { log } from '../platform/log';
+import { colors } from './theme';
+
+export interface BusyButtonProps {
+  label: string;
+  busy?: boolean;
+  disabled?: boolean;
+  /** When it returns a promise, further presses are ignored until the promise settles. */
+  onPress: () => unknown;
+  mode?: 'contained' | 'outlined' | 'text';
+  icon?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  buttonColor?: string;
+  textColor?: string;
+  spinnerColor?: string;
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/** A button that is disabled and shows a small spinner instead of its label while busy. */
+export function BusyButton({
+  label,
+  busy = false,
+  disabled = false,
+  onPress,
+  mode = 'contained',
+  icon,
+  testID,
+  style,
+  accessibilityLabel,
+  buttonColor,
+  textColor,
+  spinnerColor,
+}: BusyButtonProps) {
+  // A ref, not state: a second tap can arrive before React has redrawn the first one's result.
+  const running = useRef(false);
+
+  const handlePress = () => {
+    if (busy || disabled || running.current) return;
+    const result = onPress();
+    if (!isThenable(result)) return;
+    running.current = true;
+    const release = () => {
+      running.current = false;
+    };
+    // Handlers report their own failures; one that still rejects must not leave the button dead.
+    result.then(release, (error: unknown) => {
+      release();
+      log.debug(`Button Action Error: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  };
+
+  return (
+    <Button
+      mode={mode}
+      icon={busy ? undefined : icon}
+      disabled={busy || disabled}
+      onPress={handlePress}
+      testID={testID}
+      style={style}
+      buttonColor={buttonColor}
+      textColor={textColor}
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityRole="button"
+      labelStyle={busy ? styles.busyLabel : undefined}
+    >
+      {busy ? (
+        <ActivityIndicator
+          size={18}
+          color={spinnerColor ?? colors.primary}
+          testID={testID ? `${testID}-spinner` : 'busy-spinner'}
+        />
+      ) : (
+        label
+      )}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The spinner sits where the label's text was; as a flex box of one line's height the label keeps the
+  // button's size instead of growing around an inline box on the text baseline.
+  busyLabel: { display: 'flex', alignItems: 'center', justifyContent: 'center', height: 20 },
+});

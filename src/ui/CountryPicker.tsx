@@ -1,0 +1,195 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider, Text, TextInput } from 'react-native-paper';
+
+import { BottomSheet } from './BottomSheet';
+import { colors, spacing } from './theme';
+
+export type Country = { name: string; code: string; dial: string; flag: string };
+
+const NO_FLAG = '🌐';
+
+/**
+ * The entries, in list order, whose lower-cased name or dial code contains the trimmed, lower-cased
+ * text; every entry for an empty text.
+ */
+export function filterCountries(countries: readonly Country[], text: string): Country[] {
+  const query = text.trim().toLowerCase();
+  if (query === '') return [...countries];
+  return countries.filter(
+    (c) => c.name.toLowerCase().includes(query) || c.dial.toLowerCase().includes(query),
+  );
+}
+
+export interface CountryPickerSheetProps {
+  visible: boolean;
+  countries: readonly Country[];
+  title?: string;
+  searchPlaceholder?: string;
+  onSelect: (country: Country) => void;
+  onDismiss: () => void;
+  /** Shows the search box (on unless turned off). */
+  searchable?: boolean;
+  /** Height as a share of the window (0.7 unless given). */
+  heightRatio?: number;
+  dialColor?: string;
+  emptyText?: string;
+}
+
+/** A bottom sheet listing the countries, with a search box that narrows the list as the user types. */
+export function CountryPickerSheet({
+  visible,
+  countries,
+  title,
+  searchPlaceholder = 'Search country...',
+  onSelect,
+  onDismiss,
+  searchable = true,
+  heightRatio = 0.7,
+  dialColor = colors.textMuted,
+  emptyText = 'No country found',
+}: CountryPickerSheetProps) {
+  return (
+    <BottomSheet visible={visible} onDismiss={onDismiss} title={title} heightRatio={heightRatio}>
+      {/* Mounted only while the sheet is open, so each opening starts with an empty search. */}
+      <PickerBody
+        countries={countries}
+        searchPlaceholder={searchPlaceholder}
+        searchable={searchable}
+        dialColor={dialColor}
+        emptyText={emptyText}
+        onSelect={onSelect}
+      />
+    </BottomSheet>
+  );
+}
+
+type PickerBodyProps = Required<
+  Pick<
+    CountryPickerSheetProps,
+    'countries' | 'searchPlaceholder' | 'searchable' | 'dialColor' | 'emptyText' | 'onSelect'
+  >
+>;
+
+function PickerBody({
+  countries,
+  searchPlaceholder,
+  searchable,
+  dialColor,
+  emptyText,
+  onSelect,
+}: PickerBodyProps) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterCountries(countries, search), [countries, search]);
+
+  return (
+    <View style={styles.body}>
+      {searchable ? (
+        <TextInput
+          mode="outlined"
+          dense
+          value={search}
+          onChangeText={setSearch}
+          placeholder={searchPlaceholder}
+          accessibilityLabel={searchPlaceholder}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.search}
+          left={<TextInput.Icon icon="magnify" accessible={false} />}
+          right={
+            search !== '' ? (
+              <TextInput.Icon icon="close" onPress={() => setSearch('')} accessibilityLabel="Clear search" />
+            ) : undefined
+          }
+        />
+      ) : null}
+      <Divider />
+      {shown.length === 0 ? (
+        <Text style={styles.empty}>{emptyText}</Text>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(c) => `${c.code}${c.dial}`}
+          initialNumToRender={30}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => onSelect(item)}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${item.dial}`}
+              style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            >
+              <Text style={styles.flag}>{item.flag || NO_FLAG}</Text>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Text style={[styles.dial, { color: dialColor }]}>{item.dial}</Text>
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+export interface CountrySelectorProps {
+  country: Country;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The flag and dial code beside a phone field; opens the picker. */
+export function CountrySelector({ country, onPress, disabled = false, testID, style }: CountrySelectorProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={`${country.name} ${country.dial}`}
+      accessibilityState={{ disabled }}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.selector,
+        pressed && styles.rowPressed,
+        disabled && styles.disabled,
+        style,
+      ]}
+    >
+      <Text style={styles.selectorFlag}>{country.flag || NO_FLAG}</Text>
+      <Text style={styles.selectorDial}>{country.dial}</Text>
+      <MaterialCommunityIcons name="menu-down" size={20} color={colors.textSecondary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, minHeight: 0 },
+  search: { marginHorizontal: spacing.lg, marginBottom: spacing.sm, backgroundColor: colors.white },
+  empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xxl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+  },
+  rowPressed: { opacity: 0.6 },
+  flag: { fontSize: 24, marginRight: spacing.md },
+  name: { flex: 1, fontSize: 16, color: colors.textPrimary },
+  dial: { fontSize: 15, marginLeft: spacing.sm },
+  selector: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.greyLight,
+    backgroundColor: colors.white,
+  },
+  disabled: { opacity: 0.5 },
+  selectorFlag: { fontSize: 20, marginRight: spacing.xs },
+  selectorDial: { fontSize: 15, color: colors.textPrimary, fontWeight: '600' },
+});

@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { showConfirm, showDialog, showNotice } from './dialogs';
+import { renderWithProviders } from './testing';
+
+const confirmLogout = () =>
+  showConfirm({ title: 'Logout', message: 'Sign out now?', confirmLabel: 'Yes', cancelLabel: 'No' });
+
+test.each([
+  ['the confirm button', true, () => fireEvent.press(screen.getByText('Yes'))],
+  ['the cancel button', false, () => fireEvent.press(screen.getByText('No'))],
+  ['a tap outside', false, () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+])('showConfirm closed by %s resolves %s', async (_, expected, close) => {
+  renderWithProviders(<></>);
+  let result: Promise<boolean> | undefined;
+  act(() => {
+    result = confirmLogout();
+  });
+  expect(screen.getByText('Sign out now?')).toBeOnTheScreen();
+  act(close);
+  await expect(result).resolves.toBe(expected);
+});
+
+test('a dialog that is not dismissable ignores a tap outside', async () => {
+  renderWithProviders(<></>);
+  let closed = false;
+  act(() => {
+    void showNotice({ title: 'Notice', message: 'Check your details', dismissable: false }).then(() => {
+      closed = true;
+    });
+  });
+  fireEvent.press(screen.getByTestId('dialog-backdrop'));
+  await act(async () => {});
+  expect(closed).toBe(false);
+
+  fireEvent.press(screen.getByText('OK'));
+  await act(async () => {});
+  expect(closed).toBe(true);
+});
+
+test('a second dialog waits for the first and then shows', async () => {
+  renderWithProviders(<></>);
+  let second: Promise<boolean> | undefined;
+  act(() => {
+    void showNotice({ message: 'First notice' });
+    second = confirmLogout();
+  });
+  expect(screen.getByText('First notice')).toBeOnTheScreen();
+  expect(screen.queryByText('Sign out now?')).not.toBeOnTheScreen();
+
+  await act(async () => fireEvent.press(screen.getByText('OK')));
+  expect(screen.getByText('Sign out now?')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Yes'));
+  await expect(second).resolves.toBe(true);
+});
+
+test('custom content closes itself through the function it is given', async () => {
+  renderWithProviders(<></>);
+  let done: Promise<void> | undefined;
+  act(() => {
+    done = showDialog((close) => (
+      <Text onPress={close} accessibilityRole="button">
+        Donate Now
+      </Text>
+    ));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Donate Now' }));
+  await expect(done).resolves.toBeUndefined();
+});
+
+test('a dialog still open when its host goes away counts as cancelled', async () => {
+  const { unmount } = renderWithProviders(<></>);
+  let result: Promise<boolean> | undefined;
+  act(() => {
+    result = confirmLogout();
+  });
+  unmount();
+  await expect(result).resolves.toBe(false);
+});

@@ -1,0 +1,195 @@
+import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { colors } from './theme';
+
+// Dialog parts for custom content, so screens never reach for the toolkit's dialog themselves.
+export const DialogTitle = Dialog.Title;
+export const DialogContent = Dialog.Content;
+export const DialogActions = Dialog.Actions;
+export const DialogScrollArea = Dialog.ScrollArea;
+
+export interface NoticeOptions {
+  title?: string;
+  message: string;
+  okLabel?: string;
+  /** Whether a tap outside or the back button closes it; true unless said otherwise. */
+  dismissable?: boolean;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  message: string;
+  confirmLabel: string;
+  cancelLabel: string;
+  destructive?: boolean;
+  /** Whether a tap outside or the back button closes it (as a cancel); true unless said otherwise. */
+  dismissable?: boolean;
+}
+
+export interface DialogOptions {
+  dismissable?: boolean;
+}
+
+interface Entry {
+  id: number;
+  dismissable: boolean;
+  render: () => ReactNode;
+  dismiss: () => void;
+}
+
+interface DialogState {
+  queue: readonly Entry[];
+  /** The dialog that just closed, kept so that it can fade out. */
+  closing: Entry | null;
+}
+
+// Dialogs wait in line: a second request while one is open is shown after it, never lost.
+let state: DialogState = { queue: [], closing: null };
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: DialogState): void {
+  state = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getState = (): DialogState => state;
+
+function open<T>(build: (finish: (value: T) => void) => ReactNode, onDismiss: T, dismissable: boolean) {
+  return new Promise<T>((resolve) => {
+    let settled = false;
+    const entry: Entry = {
+      id: nextId++,
+      dismissable,
+      render: () => build(finish),
+      dismiss: () => finish(onDismiss),
+    };
+    function finish(value: T): void {
+      if (settled) return;
+      settled = true;
+      const queue = state.queue.filter((e) => e !== entry);
+      publish({ queue, closing: queue.length === 0 ? entry : null });
+      resolve(value);
+    }
+    publish({ queue: [...state.queue, entry], closing: state.closing });
+  });
+}
+
+/** A message with one button; resolves when it closes. */
+export function showNotice({
+  title,
+  message,
+  okLabel = 'OK',
+  dismissable = true,
+}: NoticeOptions): Promise<void> {
+  return open<void>(
+    (finish) => (
+      <>
+        {title ? <Dialog.Title>{title}</Dialog.Title> : null}
+        <Dialog.Content>
+          <Text variant="bodyMedium">{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => finish()}>{okLabel}</Button>
+        </Dialog.Actions>
+      </>
+    ),
+    undefined,
+    dismissable,
+  );
+}
+
+/** Resolves true for the confirm button, false for cancel or any other way of closing. */
+export function showConfirm({
+  title,
+  message,
+  confirmLabel,
+  cancelLabel,
+  destructive = false,
+  dismissable = true,
+}: ConfirmOptions): Promise<boolean> {
+  return open<boolean>(
+    (finish) => (
+      <>
+        {title ? <Dialog.Title>{title}</Dialog.Title> : null}
+        <Dialog.Content>
+          <Text variant="bodyMedium">{message}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => finish(false)}>{cancelLabel}</Button>
+          <Button
+            onPress={() => finish(true)}
+            textColor={destructive ? colors.error : undefined}
+            labelStyle={styles.confirm}
+          >
+            {confirmLabel}
+          </Button>
+        </Dialog.Actions>
+      </>
+    ),
+    false,
+    dismissable,
+  );
+}
+
+/**
+ * Custom dialog content; `close` ends it. Content that keeps state must be a component of its own
+ * (`(close) => <MyForm onClose={close} />`), since the function runs on every redraw of the host.
+ */
+export function showDialog(
+  render: (close: () => void) => ReactNode,
+  options: DialogOptions = {},
+): Promise<void> {
+  return open<void>((finish) => render(() => finish()), undefined, options.dismissable ?? true);
+}
+
+// The dialog spaces its first part (title or content) itself, which it cannot see inside a fragment.
+function unwrapFragment(node: ReactNode): ReactNode {
+  return isValidElement<{ children?: ReactNode }>(node) && node.type === Fragment
+    ? node.props.children
+    : node;
+}
+
+/** Mount once at the root, inside the Paper provider. */
+export function DialogHost() {
+  const { queue, closing } = useSyncExternalStore(subscribe, getState, getState);
+
+  // Nobody waits for ever on a host that is gone: open dialogs count as dismissed.
+  useEffect(
+    () => () => {
+      state.queue.forEach((entry) => entry.dismiss());
+      publish({ queue: [], closing: null });
+    },
+    [],
+  );
+
+  const top = queue[0];
+  const shown = top ?? closing;
+  if (!shown) return null;
+  return (
+    <Portal>
+      <Dialog
+        key={shown.id}
+        visible={shown === top}
+        onDismiss={shown.dismiss}
+        dismissable={shown.dismissable}
+        style={styles.dialog}
+        testID="dialog"
+      >
+        {unwrapFragment(shown.render())}
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 16 },
+  confirm: { fontWeight: '600' },
+});

@@ -1,0 +1,103 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { colors, theme } from './theme';
+
+export type MessageTone = 'error' | 'success' | 'info' | 'default';
+
+export interface MessageOptions {
+  text: string;
+  tone?: MessageTone;
+  durationMs?: number;
+}
+
+export const DEFAULT_MESSAGE_DURATION_MS = 4000;
+
+interface Message {
+  id: number;
+  text: string;
+  tone: MessageTone;
+  durationMs: number;
+  visible: boolean;
+}
+
+const toneColors: Record<MessageTone, { background: string; text: string }> = {
+  error: { background: colors.error, text: colors.white },
+  success: { background: colors.success, text: colors.white },
+  info: { background: colors.info, text: colors.white },
+  default: { background: theme.colors.inverseSurface, text: theme.colors.inverseOnSurface },
+};
+
+// One message at a time, held outside React so that any module can show one.
+let current: Message | null = null;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: Message | null): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const getCurrent = (): Message | null => current;
+
+/** Shows a floating message bar, replacing the one on screen. */
+export function showMessage({ text, tone = 'default', durationMs }: MessageOptions): void {
+  const duration =
+    durationMs !== undefined && Number.isFinite(durationMs) && durationMs > 0
+      ? durationMs
+      : DEFAULT_MESSAGE_DURATION_MS;
+  publish({ id: nextId++, text, tone, durationMs: duration, visible: true });
+}
+
+/** Hides the message bar on screen, if any. */
+export function hideMessage(): void {
+  if (current?.visible) publish({ ...current, visible: false });
+}
+
+function hideIfCurrent(id: number): void {
+  if (current?.id === id) hideMessage();
+}
+
+/** Mount once at the root, above the navigator. */
+export function MessageHost() {
+  const message = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  const id = message?.visible ? message.id : undefined;
+  const durationMs = message?.durationMs;
+
+  useEffect(() => {
+    if (id === undefined || durationMs === undefined) return undefined;
+    const timer = setTimeout(() => hideIfCurrent(id), durationMs);
+    return () => clearTimeout(timer);
+  }, [id, durationMs]);
+
+  // A message never outlives its host (tests mount a fresh one each time).
+  useEffect(() => () => publish(null), []);
+
+  if (!message) return null;
+  const tone = toneColors[message.tone];
+  return (
+    <Snackbar
+      // A new message mounts a fresh bar, so it never inherits the previous one's state.
+      key={message.id}
+      visible={message.visible}
+      onDismiss={() => hideIfCurrent(message.id)}
+      duration={Number.POSITIVE_INFINITY}
+      accessibilityRole="alert"
+      testID="message-bar"
+      style={[styles.bar, { backgroundColor: tone.background }]}
+      theme={{ colors: { inverseSurface: tone.background, inverseOnSurface: tone.text } }}
+    >
+      {message.text}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderRadius: 8 },
+});
