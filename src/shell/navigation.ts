@@ -3,8 +3,36 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export interface SendMoneyParams {
   isCashOut: boolean;
-  currentBalance: number;
+  /** The balance the opener knows; 0 or less means unknown, and the stored balance is read. */
+  balance: number;
   prefillPhone?: string;
+}
+
+export interface ConfirmTransactionParams {
+  senderId: string;
+  receiverPhone: string;
+  amount: number;
+  isCashOut: boolean;
+  charge: number;
+  total: number;
+}
+
+/** Texts of a completed transfer's receipt. */
+export interface SuccessfulParams {
+  receiverPhone: string;
+  amount: string;
+  charge: string;
+  total: string;
+  transactionId: string;
+  date: string;
+  reference: string;
+  isCashOut: boolean;
+}
+
+export interface PaymentResultParams {
+  transactionId: string;
+  amount: string;
+  newBalance: string;
 }
 
 // One param list for the whole stack: a wrong route or a missing param is a compile error.
@@ -14,6 +42,9 @@ export type RootStackParamList = {
   Home: undefined;
   Register: undefined;
   SendMoney: SendMoneyParams;
+  ConfirmTransaction: ConfirmTransactionParams;
+  Successful: SuccessfulParams;
+  PaymentResult: PaymentResultParams;
   Inbox: undefined;
 };
 

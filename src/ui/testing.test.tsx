@@ -10,7 +10,7 @@ function FakeHome({ route }: ScreenProps<'Home'>) {
       <Text>{`on ${route.name}`}</Text>
       <Button
         title="send"
-        onPress={() => nav.push('SendMoney', { isCashOut: false, currentBalance: 12.5 })}
+        onPress={() => nav.push('SendMoney', { isCashOut: false, balance: 12.5 })}
       />
       <Button title="inbox" onPress={() => nav.push('Inbox')} />
       <Button title="logout" onPress={() => nav.resetTo('Login')} />
@@ -21,7 +21,7 @@ function FakeHome({ route }: ScreenProps<'Home'>) {
 function FakeSendMoney({ route }: ScreenProps<'SendMoney'>) {
   return (
     <View>
-      <Text>{`balance ${route.params.currentBalance}`}</Text>
+      <Text>{`balance ${route.params.balance}`}</Text>
       <Button title="back" onPress={() => nav.back()} />
     </View>
   );
@@ -51,6 +51,6 @@ test('renderScreen drives the nav helpers: push with params, back, reset', () =>
 });
 
 test('the first screen receives its params', () => {
-  renderScreen('SendMoney', FakeSendMoney, { isCashOut: true, currentBalance: 40 });
+  renderScreen('SendMoney', FakeSendMoney, { isCashOut: true, balance: 40 });
   expect(screen.getByText('balance 40')).toBeOnTheScreen();
 });

@@ -199,7 +199,7 @@ const sendMoney =
   (isCashOut: boolean) =>
   ({ balance }: FeatureContext): boolean => {
     if (!hasScreen('SendMoney')) return false;
-    nav.push('SendMoney', { isCashOut, currentBalance: balance });
+    nav.push('SendMoney', { isCashOut, balance });
     return true;
   };
 
