@@ -5,8 +5,15 @@ const prettier = require('eslint-config-prettier');
 // Screens reach the toolkit's message bars and dialogs through src/ui, and device libraries through
 // src/platform, so that every screen shares one host, one look and one test double.
 const throughPlatform = 'Use the matching module in src/platform instead.';
+// The package root pulls every icon family's glyph map into the browser bundle.
+const iconImport = {
+  name: '@expo/vector-icons',
+  message: "Import the one family you use, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+
 const screenImportRules = {
   paths: [
+    iconImport,
     {
       name: 'react-native-paper',
       importNames: ['Snackbar', 'Dialog'],
@@ -34,6 +41,10 @@ const screenImportRules = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconImport] }] },
+  },
   {
     files: ['src/screens/**'],
     rules: { 'no-restricted-imports': ['error', screenImportRules] },

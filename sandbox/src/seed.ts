@@ -265,6 +265,53 @@ export function seed(db: Db, options: SeedOptions): void {
   })();
 }
 
+const BULK_KINDS: readonly ['send_money' | 'receive_money' | 'cash_out' | 'cash_in', 'in' | 'out'][] = [
+  ['send_money', 'out'],
+  ['receive_money', 'in'],
+  ['cash_out', 'out'],
+  ['cash_in', 'in'],
+];
+
+/**
+ * Adds `count` history rows to one account, one every 17 minutes back from `now`, for measuring long
+ * lists. Only the history grows: balances are not moved, so the ledger stays whole.
+ */
+export function addBulkHistory(db: Db, phone: string, count: number, now: number): void {
+  const account = db.prepare('SELECT id, balance_cents FROM accounts WHERE phone = ?').get(phone) as
+    { id: number; balance_cents: number } | undefined;
+  if (!account) throw new Error(`no account for ${phone}`);
+  const insert = db.prepare(
+    `INSERT INTO transactions (txn_id, account_id, type, direction, amount_cents, charge_cents, counterparty,
+       sender_phone, receiver_phone, reference, description, balance_after_cents, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < count; i += 1) {
+      const [type, direction] = BULK_KINDS[i % BULK_KINDS.length] ?? ['send_money', 'out'];
+      const peer = `+9597${String(10_000_000 + ((i * 7919) % 90_000_000)).padStart(8, '0')}`;
+      const [sender, receiver] = direction === 'out' ? [phone, peer] : [peer, phone];
+      const amount = 100 + ((i * 4_241) % 250_000);
+      const charge = direction === 'out' ? Math.min(500, Math.floor(amount / 100)) : 0;
+      const reference = type === 'cash_out' ? 'Cash Out' : 'Send Money';
+      insert.run(
+        `ZC${randomCode(12)}`,
+        account.id,
+        type,
+        direction,
+        amount,
+        charge,
+        peer,
+        sender,
+        receiver,
+        reference,
+        `Bulk history ${i + 1}`,
+        account.balance_cents,
+        now - (i + 1) * 17 * 60_000,
+      );
+    }
+  })();
+}
+
 /** Approves a pending registration by phone; returns what happened, for the CLI and the route. */
 export function approveAccount(
   db: Db,

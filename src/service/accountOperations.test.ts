@@ -173,6 +173,22 @@ describe('loginUser and the push token', () => {
     expect(f.lines).toContain('✅ FCM Token Successfully Synced');
   });
 
+  test('the upload login starts carries the new session token before the session is stored', async () => {
+    f.restore();
+    f = await installServiceFakes();
+    f.http.setHandler((req) =>
+      req.path === 'login.php'
+        ? { json: { status: 'success', user: { id: 17 }, session_token: 'fresh-token' } }
+        : { json: { status: 'success' } },
+    );
+    await ApiService.loginUser('pw', '+959');
+    await settle();
+    expect(f.http.requestsTo('update_token.php')[0]!.form).toMatchObject({
+      user_id: '17',
+      session_token: 'fresh-token',
+    });
+  });
+
   test.each<[string, unknown]>([
     ['a failed login', { status: 'error', user: { id: 17 } }],
     ['a user without an id', { status: 'success', user: { name: 'Aye' } }],

@@ -10,7 +10,8 @@ import { logLine } from './logFormat';
 export async function loginUser(password: string, phone: string): Promise<ApiResponse> {
   const reply = await _post('login.php', { phone: phone.trim(), password, device_id: 'android_device_id' });
   const id = reply.user?.id;
-  if (reply.status === 'success' && id !== undefined && id !== null) void setupFCMToken(String(id));
+  if (reply.status === 'success' && id !== undefined && id !== null)
+    void setupFCMToken(String(id), reply.sessionToken);
   return reply;
 }
 
@@ -29,11 +30,15 @@ export function refreshProfile(phone: string): Promise<UserData | undefined> {
 }
 
 /** Uploads the device's push token for `userId` when there is one. Never throws; outcomes are only logged. */
-export async function setupFCMToken(userId: string): Promise<void> {
+/**
+ * `sessionToken`: the login reply's token, for the upload that login starts before the session is stored,
+ * so that the service can check whose token it is.
+ */
+export async function setupFCMToken(userId: string, sessionToken?: string): Promise<void> {
   try {
     const token = await push.getToken();
     if (token) {
-      await updateFcmToken(token, userId);
+      await updateFcmToken(token, userId, sessionToken);
       logLine('✅ FCM Token Successfully Synced');
     }
   } catch (error) {
@@ -41,8 +46,11 @@ export async function setupFCMToken(userId: string): Promise<void> {
   }
 }
 
-export function updateFcmToken(token: string, userId: string): Promise<ApiResponse> {
-  return _post('update_token.php', { user_id: userId, fcm_token: token });
+export function updateFcmToken(token: string, userId: string, sessionToken?: string): Promise<ApiResponse> {
+  // A stored session token, when there is one, replaces this one in the common path.
+  const body: Record<string, string> = { user_id: userId, fcm_token: token };
+  if (sessionToken) body.session_token = sessionToken;
+  return _post('update_token.php', body);
 }
 
 export function sendOtp(email: string): Promise<ApiResponse> {

@@ -74,6 +74,16 @@ export const nav = {
   popToTop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
   },
+  /** Closes the top screen and puts this screen in place of the one beneath it, in one step. */
+  popAndReplace<T extends RouteName>(...[screen, params]: Args<T>): void {
+    if (!navigationRef.isReady()) return;
+    navigationRef.dispatch((state) => {
+      if (state.routes.length < 2) return StackActions.replace(screen, params);
+      // The screens below keep their keys, so they stay mounted as they are.
+      const routes = [...state.routes.slice(0, -2), { name: screen, params }];
+      return CommonActions.reset({ ...state, index: routes.length - 1, routes });
+    });
+  },
   back(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Portal, Snackbar } from 'react-native-paper';
 
 import { colors, theme } from './theme';
 
@@ -82,19 +82,21 @@ export function MessageHost() {
   if (!message) return null;
   const tone = toneColors[message.tone];
   return (
-    <Snackbar
-      // A new message mounts a fresh bar, so it never inherits the previous one's state.
-      key={message.id}
-      visible={message.visible}
-      onDismiss={() => hideIfCurrent(message.id)}
-      duration={Number.POSITIVE_INFINITY}
-      accessibilityRole="alert"
-      testID="message-bar"
-      style={[styles.bar, { backgroundColor: tone.background }]}
-      theme={{ colors: { inverseSurface: tone.background, inverseOnSurface: tone.text } }}
-    >
-      {message.text}
-    </Snackbar>
+    // A new message mounts a fresh portal and bar: it never inherits the previous bar's state, and it is
+    // drawn above any sheet or dialog opened before it.
+    <Portal key={message.id}>
+      <Snackbar
+        visible={message.visible}
+        onDismiss={() => hideIfCurrent(message.id)}
+        duration={Number.POSITIVE_INFINITY}
+        accessibilityRole="alert"
+        testID="message-bar"
+        style={[styles.bar, { backgroundColor: tone.background }]}
+        theme={{ colors: { inverseSurface: tone.background, inverseOnSurface: tone.text } }}
+      >
+        {message.text}
+      </Snackbar>
+    </Portal>
   );
 }
 

@@ -8,10 +8,7 @@ function FakeHome({ route }: ScreenProps<'Home'>) {
   return (
     <View>
       <Text>{`on ${route.name}`}</Text>
-      <Button
-        title="send"
-        onPress={() => nav.push('SendMoney', { isCashOut: false, balance: 12.5 })}
-      />
+      <Button title="send" onPress={() => nav.push('SendMoney', { isCashOut: false, balance: 12.5 })} />
       <Button title="inbox" onPress={() => nav.push('Inbox')} />
       <Button title="logout" onPress={() => nav.resetTo('Login')} />
     </View>

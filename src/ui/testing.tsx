@@ -13,6 +13,7 @@ import {
   type RouteName,
   type ScreenProps,
 } from '../shell/navigation';
+import { routeObserver } from '../shell/routeObserver';
 import { DialogHost } from './dialogs';
 import { MessageHost } from './messages';
 import { navigationTheme, theme } from './theme';
@@ -76,7 +77,12 @@ export function renderScreen<T extends RouteName>(
     ([name]) => name !== routeName,
   );
   return renderWithProviders(
-    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={() => routeObserver.onStateChange(navigationRef.getRootState())}
+      onStateChange={(state) => routeObserver.onStateChange(state)}
+    >
       <Stack.Navigator initialRouteName={routeName} screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen
           name={routeName}

@@ -89,7 +89,8 @@ export function listRoutes(app: FastifyInstance, ctx: Ctx): void {
     assertOwnAccount(account, f, ['user_id'], ['phone']);
     const rows = q(
       db,
-      'SELECT * FROM transactions WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 200',
+      // The whole history: the app sorts, searches and virtualises it; the bound only keeps a reply finite.
+      'SELECT * FROM transactions WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT 50000',
     ).all(account.id) as TxnRow[];
     return rows.map(transactionJson);
   });

@@ -10,6 +10,7 @@ import { createMemorySecureStorage } from '../../platform/secureStorage';
 import { createFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '../../service/fakeHttp';
 import { createPrefs, LOGOUT_KEYS, setPrefsForTesting, type Prefs } from '../../store';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { nav } from '../../shell/navigation';
 import { HomeScreen } from './HomeScreen';
 
 const CUSTOMER = {
@@ -351,4 +352,21 @@ test('nothing is updated or stored once the screen has closed', async () => {
   act(() => push.deliver({}));
   await act(() => jest.advanceTimersByTimeAsync(10_000));
   expect(http.requests).toHaveLength(sent);
+});
+
+test('coming back from a transfer shows the balance it stored, without asking the service again', async () => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  fireEvent.press(screen.getByRole('tab', { name: 'History' }));
+  await waitFor(() => expect(currentRouteName()).toBe('Inbox'));
+  await prefs.setString('balance', '1000.25');
+  const requestsBefore = http.requests.length;
+  await act(async () => {
+    nav.back();
+  });
+  await waitFor(() => expect(currentRouteName()).toBe('Home'));
+  fireEvent.press(pill('Tap to check balance'));
+  expect(await screen.findByText(/1000\.25/)).toBeOnTheScreen();
+  expect(http.requests.length).toBe(requestsBefore);
 });

@@ -144,6 +144,19 @@ export function createHomeController(initial: HomeState) {
     }
   }
 
+  async function rereadStoredBalances(): Promise<void> {
+    try {
+      const prefs = await openPrefs();
+      if (!active()) return;
+      update({
+        balance: storedDecimal(prefs.getString(KEYS.balance)),
+        commissionBalance: storedDecimal(prefs.getString(KEYS.commissionBalance)),
+      });
+    } catch (error) {
+      log.debug(`Load User Data Error: ${errorText(error)}`);
+    }
+  }
+
   async function _loadUserPrefsAndData(): Promise<void> {
     if (!active()) return;
     try {
@@ -265,6 +278,8 @@ export function createHomeController(initial: HomeState) {
     },
     /** The home screen is on top again; no other return refreshes anything. */
     onReturned(): void {
+      // Screens that move money store the new balance; show it without asking the service again.
+      void rereadStoredBalances();
       const what = returnRefresh;
       returnRefresh = undefined;
       if (what === 'data') void _loadUserPrefsAndData();

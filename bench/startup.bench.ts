@@ -1,0 +1,436 @@
+// Start-up of the browser build in headless Chromium, and the gzipped size of its JavaScript, each against a bare
+// Expo + React Navigation page (bench/bare) built with the same Expo and node_modules and measured in the same run.
+// Both builds are served by the sandbox from their own child process on loopback, so the app's start-up requests
+// answer and both pages come from the same static server.
+import { type ChildProcess, spawn } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { type Browser, chromium } from '@playwright/test';
+
+import { openDatabase } from '../sandbox/src/db';
+import { seed } from '../sandbox/src/seed';
+import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
+
+const SAMPLES = 7;
+const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
+const BARE_TEXT = 'Bare page ready';
+const LOGIN_BUTTON = 'Login';
+const SPLASH_WAIT_S = 3;
+const FIRST_SCREEN_GOAL = 1.5;
+const BUNDLE_GOAL = 2.5;
+const STEP_TIMEOUT_MS = 30_000;
+const BUILD_TIMEOUT_MS = 150_000;
+// Built into the app and given to its sandbox, so that a secret set in the caller's shell cannot split them.
+const SECRET = 'BENCH_STARTUP_SECRET_0123456789ABCD';
+const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
+
+const repoRoot = resolve(__dirname, '..');
+// The CLI behind `npx expo`, started directly so that a stuck build can be stopped by its own process id.
+const EXPO_CLI = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
+
+/** Recorded in the page itself, on the page's clock, so that a mark does not wait for the next poll. */
+interface Marks {
+  text?: number;
+  button?: number;
+}
+
+interface Load {
+  first: number;
+  login?: number;
+}
+
+interface Bundle {
+  files: number;
+  raw: number;
+  gzip: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+/** Runs a build step; its output is shown only when it fails. */
+function run(label: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<number> {
+  const begin = performance.now();
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (c: Buffer) => output.push(c));
+    child.stderr.on('data', (c: Buffer) => output.push(c));
+    const timer = setTimeout(() => child.kill('SIGTERM'), BUILD_TIMEOUT_MS);
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) return done((performance.now() - begin) / 1000);
+      const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
+      fail(new Error(`${label} failed (${signal ?? `exit ${code}`}):\n${tail}`));
+    });
+  });
+}
+
+/** The bare page as its own little Expo project that borrows the repository's node_modules. */
+function bareProject(dir: string): void {
+  const fixture = join(__dirname, 'bare');
+  for (const file of readdirSync(fixture)) copyFileSync(join(fixture, file), join(dir, file));
+  const own = JSON.parse(readFileSync(join(repoRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  const uses = [
+    '@expo/metro-runtime',
+    '@react-navigation/native',
+    '@react-navigation/native-stack',
+    'expo',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-safe-area-context',
+    'react-native-screens',
+    'react-native-web',
+  ];
+  const dependencies = Object.fromEntries(uses.map((name) => [name, own.dependencies[name] ?? '*']));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'zelocash-bare', private: true, main: 'index.js', dependencies }, null, 2),
+  );
+  symlinkSync(join(repoRoot, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+function bundleSize(webRoot: string): Bundle {
+  const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
+  if (files.length === 0) throw new Error(`no JavaScript bundle in ${dir}`);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { files: files.length, raw, gzip };
+}
+
+/** Starts this file in serve mode: a sandbox on a fresh in-memory database serving one build. */
+function startServer(webRoot: string, port: number): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [...process.execArgv, __filename, '--serve', webRoot, String(port)], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  return new Promise((done, fail) => {
+    const timer = setTimeout(() => fail(new Error('sandbox did not start within 20 s')), 20_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('listening on')) {
+        clearTimeout(timer);
+        done(child);
+      }
+    });
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      fail(new Error(`sandbox exited early with ${code}`));
+    });
+  });
+}
+
+async function stopServer(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  const late = setTimeout(() => child.kill('SIGKILL'), 5_000);
+  await exited;
+  clearTimeout(late);
+}
+
+async function serve(webRoot: string, port: number): Promise<void> {
+  const db = openDatabase(':memory:');
+  seed(db, { now: Date.now(), ...DEFAULT_SEED_PASSWORDS });
+  const app = createSandbox({ db, secret: SECRET, webRoot });
+  await app.listen({ port, host: '127.0.0.1' });
+  console.log(`listening on ${port}`);
+  const stop = () => {
+    app
+      .close()
+      .then(() => db.close())
+      .finally(() => process.exit(0));
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  // The benchmark holds this pipe open; if it dies without stopping us, the server goes with it.
+  process.stdin.on('end', stop);
+  process.stdin.resume();
+}
+
+// Plain text rather than a function: tsx would wrap a function's inner helpers in a name helper the page lacks.
+const MARK_SCRIPT = `({ text, button }) => {
+  const marks = {};
+  window.__startupMarks = marks;
+  const now = () => performance.timeOrigin + performance.now();
+  const shown = (el) => !!el && el.checkVisibility();
+  const check = () => {
+    const body = document.body;
+    if (!body) return;
+    if (marks.text === undefined && body.textContent.includes(text)) {
+      const walker = document.createTreeWalker(body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent.includes(text) && shown(node.parentElement)) {
+          marks.text = now();
+          break;
+        }
+      }
+    }
+    if (button && marks.button === undefined) {
+      for (const el of document.querySelectorAll('[role="button"], button')) {
+        const name = (el.getAttribute('aria-label') || el.textContent || '').trim();
+        if (name === button && shown(el)) {
+          marks.button = now();
+          break;
+        }
+      }
+    }
+    if (marks.text !== undefined && (!button || marks.button !== undefined)) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+}`;
+
+/** One fresh load in a new context: time from the start of page.goto to the text, and to the login button. */
+async function load(browser: Browser, url: string, text: string, withLogin: boolean): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+    // Playwright's own polling backs off to half a second, so the moments are taken in the page when the DOM
+    // changes; the locators below then confirm that Playwright sees the same text and button.
+    await page.addInitScript(
+      `(${MARK_SCRIPT})(${JSON.stringify({ text, button: withLogin ? LOGIN_BUTTON : '' })});`,
+    );
+
+    const begin = performance.timeOrigin + performance.now();
+    await page.goto(url, { waitUntil: 'commit', timeout: STEP_TIMEOUT_MS });
+    const mark = async (key: keyof Marks): Promise<number> => {
+      try {
+        await page.waitForFunction(
+          (k) => (window as unknown as { __startupMarks?: Marks }).__startupMarks?.[k] !== undefined,
+          key,
+          { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
+        );
+      } catch (err) {
+        const why = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
+        throw new Error(`${url}: "${key === 'text' ? text : LOGIN_BUTTON}" never appeared${why}`, {
+          cause: err,
+        });
+      }
+      const at = await page.evaluate(
+        (k) => (window as unknown as { __startupMarks: Marks }).__startupMarks[k],
+        key,
+      );
+      return (at ?? NaN) - begin;
+    };
+
+    const first = await mark('text');
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    if (!withLogin) return { first };
+    const login = await mark('button');
+    await page
+      .getByRole('button', { name: LOGIN_BUTTON, exact: true })
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    return { first, login };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const hi = sorted[mid] ?? NaN;
+  return sorted.length % 2 === 1 ? hi : ((sorted[mid - 1] ?? NaN) + hi) / 2;
+}
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
+
+/** Left-aligned first column, the others right-aligned, each as wide as its longest cell. */
+function table(rows: string[][]): string {
+  const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? [];
+  return rows
+    .map((r) =>
+      r
+        .map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0)))
+        .join('   ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+async function main(): Promise<void> {
+  const started = performance.now();
+  const tmp = mkdtempSync(join(tmpdir(), 'zelocash-startup-'));
+  const servers: ChildProcess[] = [];
+  let browser: Browser | undefined;
+  const cleanUp = async () => {
+    await browser?.close().catch(() => undefined);
+    await Promise.all(servers.map(stopServer));
+    rmSync(tmp, { recursive: true, force: true });
+  };
+  process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
+
+  try {
+    const appPort = await freePort();
+    const appDir = join(tmp, 'app-web');
+    const bareSrc = join(tmp, 'bare-project');
+    const bareDir = join(tmp, 'bare-web');
+    const env = {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/apps/`,
+      EXPO_PUBLIC_APP_SECRET: SECRET,
+    };
+    const web = ['export', '--platform', 'web', '--clear', '--output-dir'];
+    const appBuild = await run('app build', [...web, appDir], repoRoot, env);
+    mkdirSync(bareSrc);
+    bareProject(bareSrc);
+    const bareBuild = await run('bare page build', [...web, bareDir], bareSrc, process.env);
+    console.log(`built: app in ${appBuild.toFixed(1)} s, bare page in ${bareBuild.toFixed(1)} s`);
+
+    const appSize = bundleSize(appDir);
+    const bareSize = bundleSize(bareDir);
+
+    servers.push(await startServer(appDir, appPort));
+    const barePort = await freePort();
+    servers.push(await startServer(bareDir, barePort));
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const bareUrl = `http://127.0.0.1:${barePort}/`;
+
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    await load(browser, bareUrl, BARE_TEXT, false);
+    await load(browser, appUrl, SPLASH_TEXT, true);
+    const app: Load[] = [];
+    const bare: Load[] = [];
+    for (let i = 0; i < SAMPLES; i += 1) {
+      // Alternating the order keeps a slow moment of the machine from landing on one side only.
+      if (i % 2 === 0) {
+        bare.push(await load(browser, bareUrl, BARE_TEXT, false));
+        app.push(await load(browser, appUrl, SPLASH_TEXT, true));
+      } else {
+        app.push(await load(browser, appUrl, SPLASH_TEXT, true));
+        bare.push(await load(browser, bareUrl, BARE_TEXT, false));
+      }
+    }
+
+    const bareFirst = median(bare.map((l) => l.first));
+    const appFirst = median(app.map((l) => l.first));
+    const appLogin = median(app.map((l) => l.login ?? NaN));
+    const firstRatio = appFirst / bareFirst;
+    const loginRatio = appLogin / bareFirst;
+    const sizeRatio = appSize.gzip / bareSize.gzip;
+    const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'NOT met');
+
+    console.log(
+      `start-up in headless Chromium, median of ${SAMPLES} fresh loads (new context each) after one warm-up, loopback`,
+    );
+    const ratio = (v: number) => `${v.toFixed(2)}x`;
+    console.log(
+      table([
+        ['figure', 'app', 'bare', 'ratio', 'goal', ''],
+        [
+          'to first screen (splash text)',
+          ms(appFirst),
+          ms(bareFirst),
+          ratio(firstRatio),
+          `<= ${FIRST_SCREEN_GOAL}x`,
+          verdict(firstRatio, FIRST_SCREEN_GOAL),
+        ],
+        [
+          `to login form (incl. ${SPLASH_WAIT_S} s splash wait) *`,
+          ms(appLogin),
+          ms(bareFirst),
+          ratio(loginRatio),
+          'none',
+          '',
+        ],
+        [
+          `JS gzipped (${appSize.files} / ${bareSize.files} files)`,
+          kb(appSize.gzip),
+          kb(bareSize.gzip),
+          ratio(sizeRatio),
+          `<= ${BUNDLE_GOAL}x`,
+          verdict(sizeRatio, BUNDLE_GOAL),
+        ],
+        [
+          'JS minified, before gzip',
+          kb(appSize.raw),
+          kb(bareSize.raw),
+          ratio(appSize.raw / bareSize.raw),
+          '',
+          '',
+        ],
+      ]),
+    );
+    console.log(
+      `* the splash screen waits ${SPLASH_WAIT_S} s by design, so this figure is mostly that wait; ` +
+        `the ${FIRST_SCREEN_GOAL}x goal is about the time to the first screen (splash).`,
+    );
+    const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(' ');
+    console.log(`samples, ms: app splash ${list(app.map((l) => l.first))}`);
+    console.log(`             app login  ${list(app.map((l) => l.login ?? NaN))}`);
+    console.log(`             bare page  ${list(bare.map((l) => l.first))}`);
+    console.log(`run took ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    await cleanUp();
+  }
+}
+
+if (process.argv[2] === '--serve') {
+  const [, , , webRoot, port] = process.argv;
+  serve(webRoot ?? '', Number(port)).catch((err: unknown) => {
+    console.error('bench sandbox failed to start:', err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+} else {
+  main().catch((err: unknown) => {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,44 @@
+// The confirmation's outcomes: the receipt a successful reply gives, and the message of every failure.
+import { twoDecimals, type ApiResponse } from '../../records';
+import type { SuccessfulParams } from '../../shell/navigation';
+import { localDateTime } from './SuccessfulScreen.logic';
+
+/** A full hold from rest; a partial one takes the same share of it. */
+export const HOLD_MS = 2000;
+
+export const EMPTY_PIN = 'Please enter your PIN or Password!';
+export const EMPTY_PASSWORD = 'Please enter your password!';
+export const WRONG_PASSWORD = 'Transaction failed! Wrong password.';
+export const NETWORK_ERROR = 'Network error! Please check your connection.';
+export const DEFAULT_REFERENCE = 'Send Money';
+
+export const confirmTitle = (isCashOut: boolean) => `Confirm ${isCashOut ? 'Cash Out' : 'Send Money'}`;
+export const receiverLabel = (isCashOut: boolean) => (isCashOut ? 'Agent Number' : 'Receiver Number');
+
+/** How long the hold takes to move from `from` to `to` at the speed of a full hold. */
+export const holdDuration = (from: number, to: number) => Math.round(HOLD_MS * Math.abs(to - from));
+
+/** The message a reply other than "success" shows in the dialog. */
+export const failureMessage = (reply: ApiResponse) => reply.message ?? WRONG_PASSWORD;
+
+export interface Confirmed {
+  receiverPhone: string;
+  amount: number;
+  isCashOut: boolean;
+  chargeText: string;
+  totalText: string;
+}
+
+/** The receipt of a successful transfer: the reply's figures where it has them, the dialog's otherwise. */
+export function successParams(reply: ApiResponse, confirmed: Confirmed, now: Date): SuccessfulParams {
+  return {
+    receiverPhone: confirmed.receiverPhone,
+    amount: twoDecimals(confirmed.amount),
+    charge: reply.charge !== undefined ? twoDecimals(reply.charge) : confirmed.chargeText,
+    total: reply.total !== undefined ? twoDecimals(reply.total) : confirmed.totalText,
+    transactionId: reply.txnId ?? `TXN${now.getTime()}`,
+    date: reply.date ?? localDateTime(now),
+    reference: reply.reference ?? DEFAULT_REFERENCE,
+    isCashOut: confirmed.isCashOut,
+  };
+}

@@ -1,0 +1,172 @@
+// The send-money form's rules: its country list, the receiver number, the validators and the charge.
+import { parseDecimal, type ApiResponse } from '../../records';
+import { KEYS, type Prefs } from '../../store';
+import type { Country } from '../../ui';
+
+const flagOf = (code: string) =>
+  String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+
+const entry = (name: string, code: string, dial: string): Country => ({
+  name,
+  code,
+  dial,
+  flag: flagOf(code),
+});
+
+/** The form's own list: its order decides the default (Myanmar) and which entry wins a shared dial code. */
+export const SEND_MONEY_COUNTRIES: readonly Country[] = [
+  entry('Myanmar', 'MM', '+95'),
+  entry('Bangladesh', 'BD', '+880'),
+  entry('Malaysia', 'MY', '+60'),
+  entry('Thailand', 'TH', '+66'),
+  entry('India', 'IN', '+91'),
+  entry('United States', 'US', '+1'),
+  entry('Canada', 'CA', '+1'),
+  entry('United Kingdom', 'GB', '+44'),
+  entry('Saudi Arabia', 'SA', '+966'),
+  entry('United Arab Emirates', 'AE', '+971'),
+  entry('Singapore', 'SG', '+65'),
+  entry('Indonesia', 'ID', '+62'),
+  entry('Australia', 'AU', '+61'),
+  entry('Pakistan', 'PK', '+92'),
+  entry('Papua New Guinea', 'PG', '+675'),
+  entry('Germany', 'DE', '+49'),
+  entry('France', 'FR', '+33'),
+  entry('Italy', 'IT', '+39'),
+  entry('Spain', 'ES', '+34'),
+  entry('Japan', 'JP', '+81'),
+  entry('South Korea', 'KR', '+82'),
+  entry('China', 'CN', '+86'),
+  entry('Turkey', 'TR', '+90'),
+  entry('Brazil', 'BR', '+55'),
+  entry('South Africa', 'ZA', '+27'),
+];
+
+export const DEFAULT_COUNTRY: Country = SEND_MONEY_COUNTRIES[0]!;
+
+export const _titleText = (isCashOut: boolean) => (isCashOut ? 'Cash Out to Agent' : 'Send Money to');
+export const _nextButtonLabel = (isCashOut: boolean) => (isCashOut ? 'Cash Out' : 'Send Money');
+export const screenTitle = (isCashOut: boolean) => (isCashOut ? 'Cash Out' : 'Send Money');
+
+export const LOG_IN_AGAIN = 'Please log in again.';
+
+const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
+
+/** A prefill that is blank after trimming counts as none: it must not lock an empty receiver. */
+export const hasPrefill = (prefillPhone: string | undefined): prefillPhone is string =>
+  prefillPhone !== undefined && prefillPhone.trim() !== '';
+
+/**
+ * The country and phone input a prefilled number gives: the first entry whose dial code starts the
+ * number wins (so "+1" is always the United States) and the rest goes in unchanged; with no match the
+ * digits of the raw text go in and the country stays Myanmar.
+ */
+export function _parseAndSetPrefillPhone(
+  raw: string,
+  countries: readonly Country[] = SEND_MONEY_COUNTRIES,
+): { country: Country; phone: string } {
+  let text = raw.trim();
+  if (!text.startsWith('+') && !text.startsWith('0')) text = `+${text}`;
+  const match = countries.find((c) => text.startsWith(c.dial));
+  if (match) return { country: match, phone: text.slice(match.dial.length) };
+  return { country: countries[0] ?? DEFAULT_COUNTRY, phone: asciiDigits(raw) };
+}
+
+/** The receiver in international form: dial code, then the national digits without one leading 0. */
+export function _getFormattedPhone(phoneInput: string, country: Country | undefined): string {
+  const phone = phoneInput.trim();
+  let dial = country?.dial || '+95';
+  if (!dial.startsWith('+')) dial = `+${dial}`;
+  const dialDigits = asciiDigits(dial);
+  let local = asciiDigits(phone);
+  // The user typed the country code themselves.
+  if (dialDigits !== '' && local.startsWith(dialDigits)) return `+${local}`;
+  if (local.startsWith('0')) local = local.slice(1);
+  return `${dial}${local}`;
+}
+
+/** The phone field's message, or null when it is valid. There is no upper limit on the length. */
+export function _validatePhone(value: string | undefined): string | null {
+  const digits = asciiDigits(value ?? '').length;
+  if (digits === 0) return 'Invalid Phone Number';
+  if (digits < 6) return 'Phone number too short';
+  return null;
+}
+
+/** The amount input as the form reads it: every "," removed, trimmed. */
+export const cleanAmount = (value: string | undefined) => (value ?? '').replace(/,/g, '').trim();
+
+/** The amount the form sends; 0 when it does not parse. */
+export const readAmount = (value: string | undefined) => parseDecimal(cleanAmount(value)) ?? 0;
+
+const DECIMAL_PARTS = /^[+]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * A decimal text as whole cents, rounded up, worked out on the digits themselves. Every limit the form
+ * checks is a whole number of cents, and for a whole number of cents L, "amount > L" holds exactly when
+ * "cents rounded up > L". Comparing doubles instead misses amounts that differ from the limit only past
+ * the 16th digit ("1250.5000000000001" reads back as the double 1250.5). Undefined when not a decimal.
+ */
+export function centsRoundedUp(text: string): number | undefined {
+  const match = DECIMAL_PARTS.exec(text.trim());
+  if (!match) return undefined;
+  const whole = match[1] ?? '';
+  const digits = whole + (match[2] ?? '');
+  if (digits === '') return undefined;
+  // Where the point falls among the digits, moved by the exponent, then two places for cents.
+  const cut = whole.length + Number(match[3] ?? '0') + 2;
+  const kept = cut <= 0 ? '' : digits.slice(0, cut).padEnd(cut, '0');
+  const dropped = cut <= 0 ? digits : digits.slice(cut);
+  const cents = kept === '' ? 0 : Number(kept);
+  return /[1-9]/.test(dropped) ? cents + 1 : cents;
+}
+
+/** A balance the form holds as a number, in whole cents. */
+export const balanceCents = (balance: number) => Math.round(balance * 100);
+
+/** The amount field's message against the working balance (the charge is not included), or null. */
+export function _validateAmount(value: string | undefined, balance: number): string | null {
+  const cleaned = cleanAmount(value);
+  if (cleaned === '') return 'Empty Amount';
+  const amount = parseDecimal(cleaned);
+  const cents = centsRoundedUp(cleaned);
+  if (amount === undefined || !(amount > 0) || cents === undefined) return 'Enter a valid amount';
+  if (cents > balanceCents(balance)) return 'Insufficient Balance!';
+  return null;
+}
+
+/** The cash-out charge when the service gives none, by the amount in cents rounded up. */
+export function fallbackCashOutCharge(amountCents: number): number {
+  if (amountCents > 0 && amountCents <= 5_000) return 1;
+  if (amountCents > 5_000 && amountCents <= 50_000) return 5;
+  if (amountCents > 50_000 && amountCents <= 2_500_000) return 10;
+  return 15;
+}
+
+/**
+ * Charge and total from the service's reply; without a charge from it, a cash out takes the fallback
+ * table and a send goes without a charge (the service decides at confirmation).
+ */
+export function chargeAndTotal(
+  reply: ApiResponse,
+  isCashOut: boolean,
+  amountText: string,
+): { charge: number; total: number } {
+  const amount = readAmount(amountText);
+  if (reply.status === 'success' && reply.charge !== undefined) {
+    return { charge: reply.charge, total: reply.total ?? amount + reply.charge };
+  }
+  if (!isCashOut) return { charge: 0, total: amount };
+  const charge = fallbackCashOutCharge(centsRoundedUp(cleanAmount(amountText)) ?? 0);
+  return { charge, total: amount + charge };
+}
+
+/**
+ * What the form reads from the store: the user id, and the stored balance only when the opener gave
+ * none (0 or less).
+ */
+export function _loadUserData(prefs: Prefs, givenBalance: number): { userId: string; balance: number } {
+  const userId = prefs.getString(KEYS.userId) ?? '';
+  if (givenBalance > 0) return { userId, balance: givenBalance };
+  return { userId, balance: parseDecimal(prefs.getString(KEYS.balance) ?? '0') ?? 0 };
+}

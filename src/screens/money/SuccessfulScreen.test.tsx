@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakeClipboard, setClipboardImplementation } from '../../platform/clipboard';
+import { createFakeShare, setShareImplementation } from '../../platform/share';
+import { nav, navigationRef, type SuccessfulParams } from '../../shell/navigation';
+import { PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { PaymentResultScreen } from './PaymentResultScreen';
+import { SuccessfulScreen } from './SuccessfulScreen';
+import { _getShareMessage, displayTime } from './SuccessfulScreen.logic';
+
+const RECEIPT: SuccessfulParams = {
+  receiverPhone: '+959777000222',
+  amount: '50.00',
+  charge: '1.00',
+  total: '51.00',
+  transactionId: 'TXN-42',
+  date: '2026-01-05 10:00:00',
+  reference: 'Cash Out',
+  isCashOut: true,
+};
+
+let share: ReturnType<typeof createFakeShare>;
+let clip: ReturnType<typeof createFakeClipboard>;
+
+beforeEach(() => {
+  share = createFakeShare();
+  clip = createFakeClipboard();
+  setShareImplementation(share.api);
+  setClipboardImplementation(clip.api);
+});
+
+afterEach(() => {
+  setShareImplementation(undefined);
+  setClipboardImplementation(undefined);
+});
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
+
+/** Home, the screen that opened the flow, and the receipt on top. */
+async function openReceipt(receipt: SuccessfulParams = RECEIPT) {
+  renderScreen('Home', PlaceholderScreen, undefined, {
+    extraScreens: {
+      Inbox: PlaceholderScreen,
+      Successful: SuccessfulScreen,
+      PaymentResult: PaymentResultScreen,
+    },
+  });
+  await act(async () => nav.push('Inbox'));
+  await act(async () => nav.push('Successful', receipt));
+}
+
+test.each([
+  [
+    'cash out',
+    RECEIPT,
+    'Cash Out Successful!\nAgent: +959777000222\nAmount: $ 50.00\nCharge: $ 1.00\nTotal: $ 51.00\nTxn ID: TXN-42\nTime: 2026-01-05 10:00:00',
+  ],
+  [
+    'send money',
+    { ...RECEIPT, isCashOut: false, receiverPhone: '+959777000333' },
+    'Send Money Successful!\nTo: +959777000333\nAmount: $ 50.00\nCharge: $ 1.00\nTotal: $ 51.00\nTxn ID: TXN-42\nTime: 2026-01-05 10:00:00',
+  ],
+])('the %s statement is seven lines', (_, receipt, text) => {
+  const message = _getShareMessage(receipt, receipt.date);
+  expect(message).toBe(text);
+  expect(message.split('\n')).toHaveLength(7);
+});
+
+test('an empty date shows the local time without fractions and with a blank', () => {
+  expect(displayTime('', new Date(2026, 2, 4, 5, 6, 7, 890))).toBe('2026-03-04 05:06:07');
+  expect(displayTime('2026-01-05 10:00:00', new Date())).toBe('2026-01-05 10:00:00');
+});
+
+test('the receipt shows the texts of its mode and shares the statement with its subject', async () => {
+  await openReceipt();
+  for (const text of ['Cash Out Successful', 'zelocash Transaction Completed', 'Agent: +959777000222']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.getByText('$ 50.00')).toBeOnTheScreen();
+  expect(screen.getByText('Total: $ 51.00')).toBeOnTheScreen();
+  expect(screen.getByText('+ Charge: $ 1.00')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Share Statement' }));
+  await waitFor(() => expect(share.state.shared).toHaveLength(1));
+  expect(share.state.shared[0]).toMatchObject({
+    message: _getShareMessage(RECEIPT, RECEIPT.date),
+    subject: 'Transaction Confirmation',
+  });
+});
+
+test('without a share sheet the statement goes to the clipboard', async () => {
+  share.state.outcome = 'unavailable';
+  await openReceipt();
+  fireEvent.press(screen.getByRole('button', { name: 'Share Statement' }));
+  expect(await screen.findByText('Statement copied to clipboard')).toBeOnTheScreen();
+  expect(clip.state.text).toBe(_getShareMessage(RECEIPT, RECEIPT.date));
+});
+
+test.each([
+  ['an id is copied with a confirmation', 'TXN-42', false, ['TXN-42'], 'Transaction ID copied!'],
+  ['an empty id copies nothing', '', false, [], undefined],
+  ['a failed copy is not confirmed', 'TXN-42', true, [], 'Could not copy the transaction ID'],
+])('%s', async (_, transactionId, fail, copies, message) => {
+  clip.state.fail = fail;
+  await openReceipt({ ...RECEIPT, transactionId });
+  fireEvent.press(screen.getByRole('button', { name: 'Copy Transaction ID' }));
+  await act(async () => {});
+  expect(clip.state.copies).toEqual(copies);
+  if (message) expect(await screen.findByText(message)).toBeOnTheScreen();
+  else expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
+});
+
+test('Back to Home closes every screen down to the first', async () => {
+  await openReceipt();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  await waitFor(() => expect(routeNames()).toEqual(['Home']));
+});
+
+test('the card top-up receipt shows its rows and goes back to the first screen', async () => {
+  renderScreen('Home', PlaceholderScreen, undefined, {
+    extraScreens: { PaymentResult: PaymentResultScreen },
+  });
+  await act(async () =>
+    nav.push('PaymentResult', { transactionId: 'cs_test_a1', amount: '25.00', newBalance: '1275.50' }),
+  );
+  for (const text of ['Transaction Status', 'Payment Successful!', '$25.00', 'cs_test_a1', '$1275.50']) {
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  }
+  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+  await waitFor(() => expect(routeNames()).toEqual(['Home']));
+});
