@@ -3,8 +3,7 @@
 // each against fetching and JSON-parsing the same entries by themselves in the same page and run.
 // Run: npx tsx bench/inbox.bench.ts
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -14,6 +13,7 @@ import { type Db, openDatabase } from '../sandbox/src/db';
 import { addBulkHistory, DEMO, seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
+import { chromiumPath, freePort } from './support';
 
 const SIZES = [100, 10_000] as const;
 const SAMPLES = 5;
@@ -31,35 +31,6 @@ const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
 const repoRoot = resolve(__dirname, '..');
 
 class Unreachable extends Error {}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 /** Builds the browser bundle; its output is shown only when it fails. */
 function build(outDir: string, port: number): Promise<number> {

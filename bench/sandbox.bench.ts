@@ -4,7 +4,6 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -12,6 +11,7 @@ import { ledgerSum, openDatabase } from '../sandbox/src/db';
 import { addAccount, seed } from '../sandbox/src/seed';
 import { hashSecretSync } from '../sandbox/src/security';
 import { DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
+import { freePort } from './support';
 
 const CLIENTS = 50;
 const PHASE_MS = 6_000;
@@ -26,18 +26,6 @@ interface Phase {
   ok: number;
   seconds: number;
   latencies: number[];
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
 }
 
 function startServer(dbPath: string, port: number): Promise<ChildProcess> {

@@ -4,8 +4,6 @@
 // answer and both pages come from the same static server.
 import { type ChildProcess, spawn } from 'node:child_process';
 import {
-  accessSync,
-  constants,
   copyFileSync,
   mkdirSync,
   mkdtempSync,
@@ -15,7 +13,6 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -25,6 +22,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { openDatabase } from '../sandbox/src/db';
 import { seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
+import { chromiumPath, freePort } from './support';
 
 const SAMPLES = 7;
 const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
@@ -58,35 +56,6 @@ interface Bundle {
   files: number;
   raw: number;
   gzip: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => done(port));
-    });
-  });
-}
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** Runs a build step; its output is shown only when it fails. */

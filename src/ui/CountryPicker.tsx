@@ -8,6 +8,18 @@ import { colors, spacing } from './theme';
 
 export type Country = { name: string; code: string; dial: string; flag: string };
 
+/** The regional-indicator flag emoji of a two-letter ISO code. */
+export const flagOf = (code: string): string =>
+  String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
+
+/** A country entry with its flag derived from its code. */
+export const countryEntry = (name: string, code: string, dial: string): Country => ({
+  name,
+  code,
+  dial,
+  flag: flagOf(code),
+});
+
 const NO_FLAG = '🌐';
 
 /**

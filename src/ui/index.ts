@@ -2,9 +2,11 @@ export { AppLogo, type AppLogoProps } from './AppLogo';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
 export {
+  countryEntry,
   CountryPickerSheet,
   CountrySelector,
   filterCountries,
+  flagOf,
   type Country,
   type CountryPickerSheetProps,
   type CountrySelectorProps,

@@ -2,17 +2,9 @@ import { ApiService } from '../../service/ApiService';
 import { openPrefs, writeLoginSession } from '../../store';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import type { Country } from '../../ui';
+import { countryEntry, type Country } from '../../ui';
 
-const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-
-const entry = (name: string, code: string, dial: string): Country => ({
-  name,
-  code,
-  dial,
-  flag: flagOf(code),
-});
+const entry = countryEntry;
 
 export const LOGIN_COUNTRIES: readonly Country[] = [
   entry('United States', 'US', '+1'),

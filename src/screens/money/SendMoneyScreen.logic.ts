@@ -1,17 +1,9 @@
 // The send-money form's rules: its country list, the receiver number, the validators and the charge.
 import { parseDecimal, type ApiResponse } from '../../records';
 import { KEYS, type Prefs } from '../../store';
-import type { Country } from '../../ui';
+import { countryEntry, type Country } from '../../ui';
 
-const flagOf = (code: string) =>
-  String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
-
-const entry = (name: string, code: string, dial: string): Country => ({
-  name,
-  code,
-  dial,
-  flag: flagOf(code),
-});
+const entry = countryEntry;
 
 /** The form's own list: its order decides the default (Myanmar) and which entry wins a shared dial code. */
 export const SEND_MONEY_COUNTRIES: readonly Country[] = [
