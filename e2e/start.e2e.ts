@@ -25,9 +25,14 @@ test('the demo customer signs in; no secret reaches the console or plain storage
 }) => {
   const login = new LoginPage(page);
   await login.open();
+  const loginReply = page.waitForResponse((r) => r.url().endsWith('/apps/login.php'));
   await login.signIn(DEMO.customer);
+  const { session_token: token } = (await (await loginReply).json()) as { session_token: string };
+  expect(token).toBeTruthy();
   await expect(page.getByText(DEMO.customer.name).first()).toBeVisible();
-  expect(watch.tokens.length).toBeGreaterThan(0);
+  // Let the rest of the start of the home screen run and log before looking.
+  await expect(page.getByRole('button', { name: 'Tap to check balance' })).toBeVisible();
+  await expect.poll(() => watch.tokens.includes(token)).toBe(true);
   const stored = await storedText(page);
   for (const secret of [DEMO.customer.password, ...watch.tokens]) {
     expect(stored).not.toContain(secret);

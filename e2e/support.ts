@@ -12,23 +12,38 @@ export interface SecretWatch {
   tokens: string[];
 }
 
+const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
+
+// Every journey starts from the seeded sandbox, and after every journey neither the console nor the
+// storage outside secure storage holds a demo password or a session token the service issued.
 export const test = base.extend<{ watch: SecretWatch }>({
-  watch: async ({ page }, provide) => {
-    const watch: SecretWatch = { console: [], tokens: [] };
-    page.on('console', (msg) => watch.console.push(msg.text()));
-    page.on('response', async (res) => {
-      if (!res.url().endsWith('/apps/login.php')) return;
-      try {
-        const body = (await res.json()) as { session_token?: unknown };
-        if (typeof body.session_token === 'string' && body.session_token)
-          watch.tokens.push(body.session_token);
-      } catch {
-        // not JSON: nothing to watch
+  watch: [
+    async ({ page }, provide) => {
+      const watch: SecretWatch = { console: [], tokens: [] };
+      page.on('console', (msg) => watch.console.push(msg.text()));
+      page.on('response', async (res) => {
+        if (!res.url().endsWith('/apps/login.php')) return;
+        try {
+          const body = (await res.json()) as { session_token?: unknown };
+          if (typeof body.session_token === 'string' && body.session_token)
+            watch.tokens.push(body.session_token);
+        } catch {
+          // not JSON: nothing to watch
+        }
+      });
+      const reset = await page.request.post('/sandbox/reset');
+      expect(reset.ok()).toBe(true);
+      await provide(watch);
+
+      const stored = page.url().startsWith('http') ? await storedText(page) : '';
+      const consoleText = watch.console.join('\n');
+      for (const secret of [...DEMO_PASSWORDS, ...watch.tokens]) {
+        expect(consoleText, 'console output').not.toContain(secret);
+        expect(stored, 'stored values').not.toContain(secret);
       }
-    });
-    await page.request.post('/sandbox/reset').catch(() => undefined);
-    await provide(watch);
-  },
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
