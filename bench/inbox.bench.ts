@@ -2,7 +2,6 @@
 // from a tap on History to the first rows drawn, and from a search keystroke to the narrowed list drawn,
 // each against fetching and JSON-parsing the same entries by themselves in the same page and run.
 // Run: npx tsx bench/inbox.bench.ts
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -13,7 +12,7 @@ import { type Db, openDatabase } from '../sandbox/src/db';
 import { addBulkHistory, DEMO, seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
-import { chromiumPath, freePort } from './support';
+import { chromiumPath, freePort, runExpo } from './support';
 
 const SIZES = [100, 10_000] as const;
 const SAMPLES = 5;
@@ -21,7 +20,6 @@ const FIRST_ROWS_GOAL = 2; // times the baseline, at 10,000
 const KEYSTROKE_GOAL_MS = 50;
 const COMPARED_ROWS = 8; // rows checked at the top of the list to call it drawn
 const STEP_TIMEOUT_MS = 20_000;
-const BUILD_TIMEOUT_MS = 150_000;
 const SECRET = 'BENCH_INBOX_SECRET_0123456789ABCDEF';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 const TRANSACTIONS_ROUTE = '/apps/get_transactions.php';
@@ -32,29 +30,19 @@ const repoRoot = resolve(__dirname, '..');
 
 class Unreachable extends Error {}
 
-/** Builds the browser bundle; its output is shown only when it fails. */
+/** Builds the browser bundle against the sandbox on `port`. */
 function build(outDir: string, port: number): Promise<number> {
-  const begin = performance.now();
   const env = {
     ...process.env,
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/apps/`,
     EXPO_PUBLIC_APP_SECRET: SECRET,
   };
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
-  return new Promise((done, fail) => {
-    const child = spawn('npx', args, { cwd: repoRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    const output: Buffer[] = [];
-    child.stdout.on('data', (c: Buffer) => output.push(c));
-    child.stderr.on('data', (c: Buffer) => output.push(c));
-    const timer = setTimeout(() => child.kill('SIGTERM'), BUILD_TIMEOUT_MS);
-    child.once('error', fail);
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) return done((performance.now() - begin) / 1000);
-      const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
-      fail(new Error(`web build failed (${signal ?? `exit ${code}`}):\n${tail}`));
-    });
-  });
+  return runExpo(
+    'web build',
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    repoRoot,
+    env,
+  );
 }
 
 function historyCount(db: Db, phone: string): number {

@@ -22,7 +22,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { openDatabase } from '../sandbox/src/db';
 import { seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
-import { chromiumPath, freePort } from './support';
+import { chromiumPath, freePort, runExpo } from './support';
 
 const SAMPLES = 7;
 const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
@@ -32,14 +32,12 @@ const SPLASH_WAIT_S = 3;
 const FIRST_SCREEN_GOAL = 1.5;
 const BUNDLE_GOAL = 2.5;
 const STEP_TIMEOUT_MS = 30_000;
-const BUILD_TIMEOUT_MS = 150_000;
 // Built into the app and given to its sandbox, so that a secret set in the caller's shell cannot split them.
 const SECRET = 'BENCH_STARTUP_SECRET_0123456789ABCD';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
 const repoRoot = resolve(__dirname, '..');
 // The CLI behind `npx expo`, started directly so that a stuck build can be stopped by its own process id.
-const EXPO_CLI = join(repoRoot, 'node_modules', 'expo', 'bin', 'cli');
 
 /** Recorded in the page itself, on the page's clock, so that a mark does not wait for the next poll. */
 interface Marks {
@@ -56,29 +54,6 @@ interface Bundle {
   files: number;
   raw: number;
   gzip: number;
-}
-
-/** Runs a build step; its output is shown only when it fails. */
-function run(label: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<number> {
-  const begin = performance.now();
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
-      cwd,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const output: Buffer[] = [];
-    child.stdout.on('data', (c: Buffer) => output.push(c));
-    child.stderr.on('data', (c: Buffer) => output.push(c));
-    const timer = setTimeout(() => child.kill('SIGTERM'), BUILD_TIMEOUT_MS);
-    child.once('error', fail);
-    child.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0) return done((performance.now() - begin) / 1000);
-      const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
-      fail(new Error(`${label} failed (${signal ?? `exit ${code}`}):\n${tail}`));
-    });
-  });
 }
 
 /** The bare page as its own little Expo project that borrows the repository's node_modules. */
@@ -297,10 +272,10 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_APP_SECRET: SECRET,
     };
     const web = ['export', '--platform', 'web', '--clear', '--output-dir'];
-    const appBuild = await run('app build', [...web, appDir], repoRoot, env);
+    const appBuild = await runExpo('app build', [...web, appDir], repoRoot, env);
     mkdirSync(bareSrc);
     bareProject(bareSrc);
-    const bareBuild = await run('bare page build', [...web, bareDir], bareSrc, process.env);
+    const bareBuild = await runExpo('bare page build', [...web, bareDir], bareSrc, process.env);
     console.log(`built: app in ${appBuild.toFixed(1)} s, bare page in ${bareBuild.toFixed(1)} s`);
 
     const appSize = bundleSize(appDir);

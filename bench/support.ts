@@ -1,7 +1,37 @@
-// Helpers the benchmarks share: a free loopback port and Debian's Chromium.
+// Helpers the benchmarks share: a free loopback port, Debian's Chromium and the Expo build step.
+import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+const EXPO_CLI = join(resolve(__dirname, '..'), 'node_modules', 'expo', 'bin', 'cli');
+const BUILD_TIMEOUT_MS = 150_000;
+
+/**
+ * Runs the Expo CLI with `args` in `cwd` and resolves to the seconds it took; its output is shown only
+ * when it fails. A build stuck past its time limit is stopped.
+ */
+export function runExpo(label: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<number> {
+  const begin = performance.now();
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [EXPO_CLI, ...args], {
+      cwd,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    const output: Buffer[] = [];
+    child.stdout.on('data', (c: Buffer) => output.push(c));
+    child.stderr.on('data', (c: Buffer) => output.push(c));
+    const timer = setTimeout(() => child.kill('SIGTERM'), BUILD_TIMEOUT_MS);
+    child.once('error', fail);
+    child.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0) return done((performance.now() - begin) / 1000);
+      const tail = Buffer.concat(output).toString('utf8').split('\n').slice(-40).join('\n');
+      fail(new Error(`${label} failed (${signal ?? `exit ${code}`}):\n${tail}`));
+    });
+  });
+}
 
 export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
