@@ -1,0 +1,46 @@
+import { filesAdapter } from './adapter';
+
+const mockOpened: string[] = [];
+const mockFiles: Record<string, string> = {};
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    uri: string;
+    constructor(mockUri: string) {
+      if (mockUri.includes('\0')) throw new Error('invalid uri');
+      mockOpened.push(mockUri);
+      this.uri = mockUri;
+    }
+    get exists() {
+      return this.uri in mockFiles;
+    }
+    async base64() {
+      const content = mockFiles[this.uri];
+      if (content === undefined) throw new Error(`no file at ${this.uri}`);
+      return content;
+    }
+  },
+}));
+
+beforeEach(() => {
+  mockOpened.length = 0;
+  for (const key of Object.keys(mockFiles)) delete mockFiles[key];
+});
+
+test('a stored bare path is opened as a file address', async () => {
+  mockFiles['file:///data/user/0/pic.jpg'] = 'AAEC';
+  expect(await filesAdapter.exists('/data/user/0/pic.jpg')).toBe(true);
+  expect(await filesAdapter.readBase64('/data/user/0/pic.jpg')).toBe('AAEC');
+  expect(mockOpened).toEqual(['file:///data/user/0/pic.jpg', 'file:///data/user/0/pic.jpg']);
+});
+
+test.each([[''], ['file:///missing.jpg'], ['bad\0uri']])(
+  'exists(%p) is false without throwing',
+  async (uri) => {
+    expect(await filesAdapter.exists(uri)).toBe(false);
+  },
+);
+
+test('an unreadable file rejects', async () => {
+  await expect(filesAdapter.readBase64('file:///missing.jpg')).rejects.toThrow('no file');
+});

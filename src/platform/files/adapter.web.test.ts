@@ -1,0 +1,58 @@
+/**
+ * @jest-environment jsdom
+ */
+import { createWebFiles } from './adapter.web';
+
+// The browser's FileReader (jsdom's here) does the encoding; the adapter must hand back plain base64.
+function serving(files: Record<string, Uint8Array>) {
+  return async (uri: string) => {
+    const bytes = files[uri];
+    if (!bytes) return { ok: false, status: 404, body: null, blob: async () => new Blob([]) };
+    return { ok: true, status: 200, body: null, blob: async () => new Blob([bytes as BlobPart]) };
+  };
+}
+
+describe('readBase64 in the browser', () => {
+  test.each([
+    [[0xff], '/w=='],
+    [[0xff, 0xfe], '//4='],
+    [[0xff, 0xfe, 0xfd], '//79'],
+    [[], ''],
+  ])('%j -> %s', async (bytes, expected) => {
+    const files = createWebFiles(serving({ 'blob:x': Uint8Array.from(bytes) }));
+    expect(await files.readBase64('blob:x')).toBe(expected);
+  });
+
+  test('a large binary file comes back as one line of standard base64 that decodes to the same bytes', async () => {
+    const bytes = Uint8Array.from({ length: 200_001 }, (_, i) => (i * 7919) % 256);
+    const files = createWebFiles(serving({ 'blob:photo': bytes }));
+    const text = await files.readBase64('blob:photo');
+    expect(text).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+    expect(text.length % 4).toBe(0);
+    expect(Buffer.from(text, 'base64').equals(Buffer.from(bytes))).toBe(true);
+  });
+
+  test('a file that cannot be fetched is a failure, not empty text', async () => {
+    const files = createWebFiles(serving({}));
+    await expect(files.readBase64('blob:gone')).rejects.toThrow('status 404');
+  });
+});
+
+describe('exists in the browser', () => {
+  test.each([
+    ['blob:x', true],
+    ['blob:gone', false],
+    ['', false],
+    ['   ', false],
+  ])('%p -> %p', async (uri, expected) => {
+    const files = createWebFiles(serving({ 'blob:x': Uint8Array.from([1]) }));
+    expect(await files.exists(uri)).toBe(expected);
+  });
+
+  test('a revoked address (the fetch fails) does not exist', async () => {
+    const files = createWebFiles(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    expect(await files.exists('blob:revoked')).toBe(false);
+  });
+});

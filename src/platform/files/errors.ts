@@ -1,0 +1,3 @@
+export class FileReadError extends Error {
+  override name = 'FileReadError';
+}

@@ -1,0 +1,12 @@
+import type { LogApi } from './index';
+
+/** Collects log lines in memory. */
+export function createFakeLog() {
+  const lines: string[] = [];
+  const api = {
+    debug(line: string) {
+      lines.push(line);
+    },
+  } satisfies LogApi;
+  return { api, lines };
+}

@@ -1,0 +1,14 @@
+import { switchable } from '../switchable';
+import { logAdapter } from './adapter';
+
+// Diagnostic lines, one line per event.
+export interface LogApi {
+  debug(line: string): void;
+}
+
+const chooser = switchable<LogApi>(logAdapter);
+
+export const log = chooser.facade;
+
+/** Routes log lines elsewhere (tests collect them); `undefined` restores the debug console. */
+export const setLogImplementation = chooser.set;

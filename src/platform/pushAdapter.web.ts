@@ -1,9 +1,0 @@
-import { config } from '../config';
-import { createSandboxPush, sandboxPushStreamUrl } from './pushSandbox';
-
-export const pushAdapter = createSandboxPush(sandboxPushStreamUrl(config.apiBaseUrl), (url, onEvent) => {
-  // EventSource reconnects by itself when the sandbox restarts.
-  const source = new EventSource(url);
-  source.onmessage = (event) => onEvent({ data: event.data, lastEventId: event.lastEventId });
-  return source;
-});
