@@ -49,6 +49,28 @@ module.exports = defineConfig([
     files: ['src/screens/**'],
     rules: { 'no-restricted-imports': ['error', screenImportRules] },
   },
+  // Fakes are for tests only; app code reaches a facility through its facade. The TypeScript twin of
+  // no-restricted-imports, so that the per-folder lists above keep applying beside it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'src/platform/testing.ts',
+      'src/ui/testing.tsx',
+      'src/service/testing.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/fake', '*/fake'], message: 'Fakes are for tests: use src/platform/testing.' },
+          ],
+        },
+      ],
+    },
+  },
   {
     ignores: [
       'dist/*',

@@ -1,11 +1,16 @@
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage';
-import { captureLog } from '../platform/log';
-import { createMemorySecureStorage } from '../platform/secureStorage';
+import {
+  createFakeKeyValueStorage,
+  createFakeSecureStorage,
+  installPlatformFakes,
+} from '../platform/testing';
 import { createPrefs, KEYS, setPrefsForTesting, type Prefs } from '../store';
 import { AppTranslations, tr } from './index';
 
+// Each call is another device: the platform's in-memory storage fakes.
 function backends() {
-  return { plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() };
+  const plain = createFakeKeyValueStorage();
+  const secure = createFakeSecureStorage();
+  return { plain: { ...plain.api, items: plain.items }, secure: { ...secure.api, items: secure.items } };
 }
 
 async function useStore(b = backends(), language?: string): Promise<Prefs> {
@@ -55,13 +60,9 @@ describe('init', () => {
 
   test('keeps the current language and logs when the store cannot be read', async () => {
     await AppTranslations.setLanguage('rk');
-    const log = captureLog();
-    try {
-      setPrefsForTesting(Promise.reject(new Error('storage unavailable')));
-      await expect(AppTranslations.init()).resolves.toBeUndefined();
-    } finally {
-      log.restore();
-    }
+    const log = installPlatformFakes().log;
+    setPrefsForTesting(Promise.reject(new Error('storage unavailable')));
+    await expect(AppTranslations.init()).resolves.toBeUndefined();
     expect(AppTranslations.currentLanguage).toBe('rk');
     expect(log.lines).toEqual(['Load Language Error: storage unavailable']);
   });
@@ -131,12 +132,8 @@ describe('setLanguage', () => {
   test('a failed write keeps the new language for this run, logs it and reports false', async () => {
     const prefs = await useStore();
     jest.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
-    const log = captureLog();
-    try {
-      await expect(AppTranslations.setLanguage('rk')).resolves.toBe(false);
-    } finally {
-      log.restore();
-    }
+    const log = installPlatformFakes().log;
+    await expect(AppTranslations.setLanguage('rk')).resolves.toBe(false);
     expect(AppTranslations.currentLanguage).toBe('rk');
     expect(log.lines).toEqual(['Save Language Error: disk full']);
   });
@@ -165,11 +162,10 @@ describe('subscribe', () => {
       }),
       AppTranslations.subscribe((code) => heard.push(code)),
     ];
-    const log = captureLog();
+    const log = installPlatformFakes().log;
     try {
       await expect(AppTranslations.setLanguage('rk')).resolves.toBe(true);
     } finally {
-      log.restore();
       offs.forEach((off) => off());
     }
     expect(heard).toEqual(['rk']);

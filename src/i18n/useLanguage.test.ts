@@ -1,18 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage';
-import { createMemorySecureStorage } from '../platform/secureStorage';
-import { createPrefs, setPrefsForTesting } from '../store';
+import { installServiceFakes, type ServiceFakes } from '../service/testing';
 import { AppTranslations, useLanguage } from './index';
 
+let fakes: ServiceFakes;
 beforeEach(async () => {
-  setPrefsForTesting(
-    await createPrefs({ plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() }),
-  );
+  fakes = await installServiceFakes();
   await AppTranslations.init();
 });
 
-afterEach(() => setPrefsForTesting(undefined));
+afterEach(() => fakes.restore());
 
 test('a component follows language changes and stops listening when it unmounts', async () => {
   const subscribe = AppTranslations.subscribe;

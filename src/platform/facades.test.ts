@@ -84,9 +84,9 @@ describe('each facade reaches the chosen implementation', () => {
   });
 
   test('clipboard', async () => {
-    const fake = fakes.clipboard;
     expect(await clipboard.setString('TXN1')).toBe(true);
     expect(await clipboard.getString()).toBe('TXN1');
+    expect(fakes.clipboard.state.copies).toEqual(['TXN1']);
   });
 
   test('haptics', () => {
@@ -174,5 +174,4 @@ describe('switching', () => {
     resetAllImplementations();
     expect(installPlatformFakes()).not.toBe(second);
   });
-
 });

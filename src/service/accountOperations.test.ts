@@ -1,4 +1,4 @@
-import { createFakePush, setPushImplementation } from '../platform/push';
+import type { PlatformFakes } from '../platform/testing';
 import { ApiResponse, UserData } from '../records';
 import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
@@ -6,15 +6,14 @@ import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
 
 let f: ServiceFakes;
-let fakePush: ReturnType<typeof createFakePush>;
+let fakePush: PlatformFakes['push'];
 beforeEach(async () => {
   f = await installServiceFakes({ user_id: '7', role: 'customer' });
-  fakePush = createFakePush('device-token-1');
-  setPushImplementation(fakePush.api);
+  fakePush = f.platform.push;
+  fakePush.state.token = 'device-token-1';
 });
 afterEach(() => {
   f.restore();
-  setPushImplementation(undefined);
   jest.restoreAllMocks();
 });
 

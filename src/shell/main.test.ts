@@ -1,6 +1,4 @@
-import { createFakeCardPayments } from '../platform/cardPayments.types';
-import { setCardPaymentsImplementation } from '../platform/cardPayments';
-import { createFakePush, setPushImplementation } from '../platform/push';
+import type { PlatformFakes } from '../platform/testing';
 import type { FakeAnswer } from '../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../service/testing';
 import { _firebaseMessagingBackgroundHandler, main } from './main';
@@ -9,17 +7,12 @@ let fakes: ServiceFakes | undefined;
 afterEach(() => {
   fakes?.restore();
   fakes = undefined;
-  setPushImplementation(undefined);
-  setCardPaymentsImplementation(undefined);
 });
 
-async function start(keyReply: FakeAnswer, configure?: (p: ReturnType<typeof createFakePush>) => void) {
+async function start(keyReply: FakeAnswer, configure?: (p: PlatformFakes['push']) => void) {
   fakes = await installServiceFakes({}, () => keyReply);
-  const pushFake = createFakePush();
+  const { push: pushFake, cardPayments: card } = fakes.platform;
   configure?.(pushFake);
-  setPushImplementation(pushFake.api);
-  const card = createFakeCardPayments();
-  setCardPaymentsImplementation(card.api);
   const shown = jest.fn();
   await main(shown);
   return { pushFake, card, shown, lines: fakes.lines };
@@ -63,7 +56,6 @@ test('a failing token request is logged and start-up goes on', async () => {
 
 test('a background message gives one log line with its id', async () => {
   fakes = await installServiceFakes();
-  setPushImplementation(createFakePush().api);
   await _firebaseMessagingBackgroundHandler({ messageId: 'm-42' });
   expect(fakes.lines).toEqual(['Handling background message: m-42']);
 });

@@ -1,5 +1,4 @@
-import { createMemoryKeyValueStorage } from '../platform/keyValueStorage';
-import { createMemorySecureStorage } from '../platform/secureStorage';
+import { createFakeKeyValueStorage, createFakeSecureStorage } from '../platform/testing';
 import { KEYS } from './keys';
 import { createPrefs } from './prefs';
 import {
@@ -12,8 +11,11 @@ import {
   writeLoginSession,
 } from './session';
 
+// Each call is another device: the platform's in-memory storage fakes.
 function backends() {
-  return { plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() };
+  const plain = createFakeKeyValueStorage();
+  const secure = createFakeSecureStorage();
+  return { plain: { ...plain.api, items: plain.items }, secure: { ...secure.api, items: secure.items } };
 }
 
 describe('typed values', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { captureLog } from '../platform/log';
+import { installPlatformFakes } from '../platform/testing';
 import { BusyButton } from './BusyButton';
 import { renderWithProviders } from './testing';
 
@@ -55,21 +55,17 @@ test('presses are ignored until the running handler settles', async () => {
 });
 
 test('a handler that rejects is logged and frees the button', async () => {
-  const captured = captureLog();
-  try {
-    const pending = deferred();
-    const onPress = jest.fn<Promise<void> | undefined, []>().mockReturnValueOnce(pending.promise);
-    renderWithProviders(<BusyButton label="Login" onPress={onPress} />);
-    fireEvent.press(button());
-    fireEvent.press(button());
-    await act(async () => pending.reject(new Error('offline')));
-    expect(captured.lines).toEqual(['Button Action Error: offline']);
+  const captured = installPlatformFakes().log;
+  const pending = deferred();
+  const onPress = jest.fn<Promise<void> | undefined, []>().mockReturnValueOnce(pending.promise);
+  renderWithProviders(<BusyButton label="Login" onPress={onPress} />);
+  fireEvent.press(button());
+  fireEvent.press(button());
+  await act(async () => pending.reject(new Error('offline')));
+  expect(captured.lines).toEqual(['Button Action Error: offline']);
 
-    fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(2);
-  } finally {
-    captured.restore();
-  }
+  fireEvent.press(button());
+  expect(onPress).toHaveBeenCalledTimes(2);
 });
 
 test('a handler that returns nothing leaves the button ready for the next press', () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button, Text, View } from 'react-native';
 
+import { clipboard } from '../platform/clipboard';
+import { installPlatformFakes } from '../platform/testing';
 import { nav, type ScreenProps } from '../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from './testing';
 
@@ -50,4 +52,15 @@ test('renderScreen drives the nav helpers: push with params, back, reset', () =>
 test('the first screen receives its params', () => {
   renderScreen('SendMoney', FakeSendMoney, { isCashOut: true, balance: 40 });
   expect(screen.getByText('balance 40')).toBeOnTheScreen();
+});
+
+test('a rendered screen reaches the platform fakes the test holds', async () => {
+  const held = installPlatformFakes();
+  function Copy() {
+    return <Button title="copy" onPress={() => void clipboard.setString('TXN-1')} />;
+  }
+  const { platform } = renderScreen('Home', Copy);
+  expect(platform).toBe(held);
+  await act(async () => fireEvent.press(screen.getByText('copy')));
+  expect(held.clipboard.state.copies).toEqual(['TXN-1']);
 });

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { installPlatformFakes } from '../platform/testing';
 import {
   navigationRef,
   type RootStackParamList,
@@ -43,9 +44,13 @@ export async function settle(): Promise<void> {
 
 export type ProviderRenderOptions = Omit<RenderOptions, 'wrapper'>;
 
-/** Renders `ui` with the safe area, the theme, the message bar host and the dialog host. */
+/**
+ * Renders `ui` with the safe area, the theme, the message bar host and the dialog host, over the
+ * test's platform fakes (installed here unless the test already did), which come back as `platform`.
+ */
 export function renderWithProviders(ui: ReactElement, options?: ProviderRenderOptions) {
-  return render(ui, { ...options, wrapper: Providers });
+  const platform = installPlatformFakes();
+  return { ...render(ui, { ...options, wrapper: Providers }), platform };
 }
 
 /** Screens a test stacks beside the one under test, by route name. */

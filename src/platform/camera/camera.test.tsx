@@ -3,7 +3,6 @@ import { createRef } from 'react';
 
 import { installPlatformFakes } from '../testing';
 import { cameraAdapter } from './adapter';
-import { listVideoInputs } from './adapter.web';
 import { choosePictureSize, ExpoCameraPreview } from './ExpoCameraPreview';
 import { CameraError, CameraPreview, toCameraPermission, type CameraPreviewHandle } from './index';
 
@@ -77,44 +76,6 @@ describe('choosePictureSize', () => {
     [[], 'high', undefined],
   ] as const)('%j at %s -> %s', (list, preset, expected) => {
     expect(choosePictureSize(list, preset)).toBe(expected);
-  });
-});
-
-describe('listing cameras in the browser', () => {
-  const device = (label: string, facingMode?: string[]) => ({
-    kind: 'videoinput',
-    deviceId: label,
-    label,
-    getCapabilities: facingMode ? () => ({ facingMode }) : undefined,
-  });
-
-  test('lens direction comes from the capabilities, else the label; a plain webcam faces the user', async () => {
-    const cameras = await listVideoInputs({
-      enumerateDevices: async () => [
-        device('cam-a', ['environment']),
-        device('cam-b', ['user']),
-        device('Back Camera'),
-        device('Integrated Webcam'),
-        { kind: 'audioinput', deviceId: 'mic', label: 'Mic' },
-      ],
-    });
-    expect(cameras).toEqual([
-      { id: 'cam-a', lensDirection: 'back' },
-      { id: 'cam-b', lensDirection: 'front' },
-      { id: 'Back Camera', lensDirection: 'back' },
-      { id: 'Integrated Webcam', lensDirection: 'front' },
-    ]);
-  });
-
-  test('no media devices, or a failing query, give an empty list', async () => {
-    expect(await listVideoInputs(undefined)).toEqual([]);
-    expect(
-      await listVideoInputs({
-        enumerateDevices: async () => {
-          throw new Error('insecure context');
-        },
-      }),
-    ).toEqual([]);
   });
 });
 

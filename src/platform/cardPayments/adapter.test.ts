@@ -9,8 +9,7 @@ function load() {
   let adapter: typeof import('./adapter').cardPaymentsAdapter | undefined;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    adapter = (require('./adapter') as typeof import('./adapter'))
-      .cardPaymentsAdapter;
+    adapter = (require('./adapter') as typeof import('./adapter')).cardPaymentsAdapter;
   });
   return adapter!;
 }

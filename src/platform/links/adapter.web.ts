@@ -31,6 +31,6 @@ export function createWebLinks(getWindow: () => WindowLike | undefined) {
   } satisfies LinksApi;
 }
 
-export const linksAdapter = createWebLinks(
-  () => (typeof window === 'undefined' ? undefined : window),
+export const linksAdapter = createWebLinks(() =>
+  typeof window === 'undefined' ? undefined : window,
 ) satisfies LinksApi;

@@ -98,4 +98,6 @@ function loadFirebase(): FirebaseModules {
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-export const pushAdapter = (isFirebaseEnabled() ? createFirebasePush(loadFirebase) : inertPush) satisfies PushApi;
+export const pushAdapter = (
+  isFirebaseEnabled() ? createFirebasePush(loadFirebase) : inertPush
+) satisfies PushApi;

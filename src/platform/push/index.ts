@@ -1,4 +1,6 @@
 import type { FirebaseOptions } from '../../config';
+import { switchable } from '../switchable';
+import { pushAdapter } from './adapter';
 
 export interface PushMessage {
   messageId?: string;
@@ -21,9 +23,6 @@ export interface PushApi {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
-
-import { pushAdapter } from './adapter';
-import { switchable } from '../switchable';
 
 export { inertPush } from './inert';
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeClipboard, setClipboardImplementation } from '../../platform/clipboard';
-import { createFakeFiles, setFilesImplementation } from '../../platform/files';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage';
-import { createFakeLifecycle, setLifecycleImplementation } from '../../platform/lifecycle';
-import { captureLog } from '../../platform/log';
-import { createFakePush, setPushImplementation } from '../../platform/push';
-import { createMemorySecureStorage } from '../../platform/secureStorage';
-import { createFakeHttp, type FakeAnswer, type FakeHttp, type RecordedRequest } from '../../service/fakeHttp';
-import { createPrefs, LOGOUT_KEYS, setPrefsForTesting, type Prefs } from '../../store';
+import type { PlatformFakes } from '../../platform/testing';
+import type { FakeAnswer, FakeHttp, RecordedRequest } from '../../service/fakeHttp';
+import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { LOGOUT_KEYS, type Prefs } from '../../store';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { nav } from '../../shell/navigation';
 import { HomeScreen } from './HomeScreen';
@@ -66,28 +61,18 @@ function serviceReplies(replies: Replies) {
 let http: FakeHttp;
 let prefs: Prefs;
 let replies: Replies;
-let push: ReturnType<typeof createFakePush>;
-let lifecycle: ReturnType<typeof createFakeLifecycle>;
-let restore: (() => void)[] = [];
+let push: PlatformFakes['push'];
+let lifecycle: PlatformFakes['lifecycle'];
+let fakes: ServiceFakes | undefined;
 
 async function setUp(stored: Record<string, string>) {
-  prefs = await createPrefs({ plain: createMemoryKeyValueStorage(), secure: createMemorySecureStorage() });
-  for (const [key, value] of Object.entries(stored)) await prefs.setString(key, value);
-  await prefs.setString('app_language', 'en');
-  setPrefsForTesting(prefs);
   replies = {
     notifications: 3,
     profile: { balance: '1250.5', commission_balance: '30', refer_code: 'AYE777' },
   };
-  http = createFakeHttp(serviceReplies(replies));
-  push = createFakePush();
-  lifecycle = createFakeLifecycle();
-  setPushImplementation(push.api);
-  setLifecycleImplementation(lifecycle.api);
-  setFilesImplementation(createFakeFiles().api);
-  setClipboardImplementation(createFakeClipboard().api);
-  const log = captureLog();
-  restore = [http.install(), log.restore];
+  fakes = await installServiceFakes({ ...stored, app_language: 'en' }, serviceReplies(replies));
+  ({ http, prefs } = fakes);
+  ({ push, lifecycle } = fakes.platform);
 }
 
 function renderHome() {
@@ -105,12 +90,8 @@ const pill = (name: string | RegExp) => screen.getByRole('button', { name });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  for (const undo of restore) undo();
-  setPushImplementation(undefined);
-  setLifecycleImplementation(undefined);
-  setFilesImplementation(undefined);
-  setClipboardImplementation(undefined);
-  setPrefsForTesting(undefined);
+  fakes?.restore();
+  fakes = undefined;
   jest.useRealTimers();
 });
 

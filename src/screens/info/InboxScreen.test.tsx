@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeClipboard, setClipboardImplementation } from '../../platform/clipboard';
-import { createFakeShare, setShareImplementation } from '../../platform/share';
+import type { PlatformFakes } from '../../platform/testing';
 import type { FakeAnswer } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { navigationRef } from '../../shell/navigation';
@@ -43,16 +42,13 @@ const TRANSACTIONS = [
 const NEWEST_FIRST = ['ZC0002', 'ZC0005', 'TXN0001', 'ZC0003', 'ZC0004'];
 
 let fakes: ServiceFakes;
-let share: ReturnType<typeof createFakeShare>;
-let copied: ReturnType<typeof createFakeClipboard>;
+let share: PlatformFakes['share'];
+let copied: PlatformFakes['clipboard'];
 
 async function setUp(stored: Record<string, string> = SESSION, ...answers: FakeAnswer[]) {
   fakes = await installServiceFakes(stored, () => ({ json: TRANSACTIONS }));
   fakes.http.enqueue(...answers);
-  share = createFakeShare();
-  copied = createFakeClipboard();
-  setShareImplementation(share.api);
-  setClipboardImplementation(copied.api);
+  ({ share, clipboard: copied } = fakes.platform);
 }
 
 function renderInbox() {
@@ -76,8 +72,6 @@ const search = () => screen.getByPlaceholderText('Search by Txn ID or Phone Numb
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 0, 10, 12, 0, 0) }));
 afterEach(() => {
   fakes.restore();
-  setShareImplementation(undefined);
-  setClipboardImplementation(undefined);
   jest.useRealTimers();
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createFakeHaptics, setHapticsImplementation } from '../../platform/haptics';
+import { installPlatformFakes, type PlatformFakes } from '../../platform/testing';
 import { REQUEST_TIMEOUT_MS } from '../../service';
 import { ApiService } from '../../service/ApiService';
 import type { FakeAnswer } from '../../service/fakeHttp';
@@ -42,14 +42,13 @@ const SUCCESS = {
 };
 
 let fakes: ServiceFakes;
-let haptics: ReturnType<typeof createFakeHaptics>;
+let haptics: PlatformFakes['haptics'];
 let answer: FakeAnswer;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  haptics = createFakeHaptics();
-  setHapticsImplementation(haptics.api);
+  haptics = installPlatformFakes().haptics;
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -59,7 +58,6 @@ beforeEach(() => {
 
 afterEach(() => {
   fakes.restore();
-  setHapticsImplementation(undefined);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakeClipboard, setClipboardImplementation } from '../../platform/clipboard';
-import { createFakeShare, setShareImplementation } from '../../platform/share';
+import { installPlatformFakes, type PlatformFakes } from '../../platform/testing';
 import { nav, navigationRef, type SuccessfulParams } from '../../shell/navigation';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { PaymentResultScreen } from './PaymentResultScreen';
@@ -19,19 +18,11 @@ const RECEIPT: SuccessfulParams = {
   isCashOut: true,
 };
 
-let share: ReturnType<typeof createFakeShare>;
-let clip: ReturnType<typeof createFakeClipboard>;
+let share: PlatformFakes['share'];
+let clip: PlatformFakes['clipboard'];
 
 beforeEach(() => {
-  share = createFakeShare();
-  clip = createFakeClipboard();
-  setShareImplementation(share.api);
-  setClipboardImplementation(clip.api);
-});
-
-afterEach(() => {
-  setShareImplementation(undefined);
-  setClipboardImplementation(undefined);
+  ({ share, clipboard: clip } = installPlatformFakes());
 });
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
