@@ -75,10 +75,19 @@ export default class AxeReporter implements Reporter {
 
   private markdown(): string {
     const out: string[] = ['# axe-core violations by screen and state', ''];
-    out.push('| screen / state | ' + IMPACTS.join(' | ') + ' |', '|---|' + IMPACTS.map(() => '---').join('|') + '|');
-    for (const [state, f] of this.states) out.push(`| ${state} | ${this.counts(f.rules.values()).join(' | ')} |`);
+    out.push(
+      '| screen / state | ' + IMPACTS.join(' | ') + ' |',
+      '|---|' + IMPACTS.map(() => '---').join('|') + '|',
+    );
+    for (const [state, f] of this.states)
+      out.push(`| ${state} | ${this.counts(f.rules.values()).join(' | ')} |`);
     const all = [...this.states.values()].flatMap((f) => [...f.rules.values()]);
-    out.push(`| **total** | ${this.counts(all).join(' | ')} |`, '', 'Cells: violated rules (failing nodes).', '');
+    out.push(
+      `| **total** | ${this.counts(all).join(' | ')} |`,
+      '',
+      'Cells: violated rules (failing nodes).',
+      '',
+    );
     const rank = (v: AxeViolation) => IMPACTS.indexOf(v.impact ?? 'minor');
     for (const [state, f] of this.states) {
       out.push(`## ${state}`, '');
@@ -88,7 +97,10 @@ export default class AxeReporter implements Reporter {
         for (const node of v.nodes) {
           const html = node.html.length > 200 ? `${node.html.slice(0, 200)}…` : node.html;
           out.push(`- target \`${node.target.join(' ')}\``, `  - html: \`${html.replace(/`/g, "'")}\``);
-          const summary = (node.failureSummary ?? '').split('\n').map((s) => s.trim()).filter(Boolean);
+          const summary = (node.failureSummary ?? '')
+            .split('\n')
+            .map((s) => s.trim())
+            .filter(Boolean);
           out.push(...summary.map((s) => `  - ${s}`));
         }
         out.push('');

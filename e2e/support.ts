@@ -33,10 +33,7 @@ interface Screens {
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
 
-export const test = base.extend<
-  Screens & { watch: SecretWatch; audit: Audit },
-  { axeMode: AxeMode }
->({
+export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, { axeMode: AxeMode }>({
   axeMode: [axeModeFromEnv(), { scope: 'worker', option: true }],
 
   // Every journey starts from the seeded sandbox, and after every journey neither the console nor the

@@ -12,10 +12,14 @@ const env = {
   SANDBOX_HOST: '127.0.0.1',
 };
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD, '--clear'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env,
-});
+const build = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_BUILD, '--clear'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn('npx', ['tsx', 'scripts/e2e-sandbox.ts', E2E_BUILD], { stdio: 'inherit', env });
