@@ -16,6 +16,17 @@ async function shoot(page: Page, name: string) {
 test('splash and login', async ({ page, splash, login }) => {
   await page.goto('/');
   await expect(splash.tagline).toBeVisible();
+  // The splash fades in; shoot it once it is fully shown, before it hands over to the login form.
+  await expect
+    .poll(() =>
+      splash.tagline.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBeGreaterThan(0.99);
   await page.screenshot({ path: join(OUT, 'splash.png') });
   await login.expectShown();
   await shoot(page, 'login');
@@ -29,6 +40,7 @@ test('home as customer, in Rakhine, as agent and as guest', async ({ page, login
   await shoot(page, 'home-customer');
   await home.switchToRakhine();
   await shoot(page, 'home-rakhine');
+  await home.switchToEnglish();
 
   await login.open();
   await login.signIn(DEMO.agent);

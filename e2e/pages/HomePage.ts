@@ -95,6 +95,11 @@ export class HomePage {
     await this.audit('home (Rakhine)');
   }
 
+  async switchToEnglish() {
+    await this.page.getByRole('button', { name: 'ENG' }).click();
+    await expect(this.page.getByRole('tab', { name: 'History' })).toBeVisible();
+  }
+
   /** The page going to the background and coming back, as when the user switches apps. */
   async sendToBackgroundAndBack() {
     await this.page.evaluate(() => {
