@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import type { AxeMode } from './e2e/axe';
+
 const PORT = Number(process.env.E2E_PORT ?? 18765);
 export const E2E_ORIGIN = `http://127.0.0.1:${PORT}`;
 
@@ -19,7 +21,7 @@ function chromiumPath(): string {
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-export default defineConfig({
+export default defineConfig<object, { axeMode: AxeMode }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
@@ -27,7 +29,8 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list']],
+  // The axe reporter prints the accessibility violations by screen at the end (AXE_REPORT=<file> for all).
+  reporter: [['list'], ['./e2e/axe-reporter.ts']],
   use: {
     baseURL: E2E_ORIGIN,
     launchOptions: {

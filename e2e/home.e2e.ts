@@ -1,75 +1,61 @@
-import { DEMO, expect, LoginPage, storedText, test } from './support';
+import { DEMO, expect, storedText, test } from './support';
 
-test('the customer sees the balance on request and the four latest transactions', async ({ page }) => {
-  const login = new LoginPage(page);
+test('the customer sees the balance on request and the four latest transactions', async ({ login, home }) => {
   await login.open();
   await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
 
-  await expect(page.getByText(DEMO.customer.name).first()).toBeVisible();
-  const pill = page.getByRole('button', { name: 'Tap to check balance' });
-  await expect(pill).toBeVisible();
-  await pill.click();
-  await expect(page.getByText(/\$ ?1,?250\.50/).first()).toBeVisible();
-  // The balance hides again after four seconds.
-  await expect(page.getByRole('button', { name: 'Tap to check balance' })).toBeVisible({ timeout: 8_000 });
-
-  await expect(page.getByTestId('recent-row')).toHaveCount(4);
+  expect(await home.revealBalance()).toBeCloseTo(1250.5, 2);
+  await home.expectBalanceHiddenAgain();
+  await home.expectRecentTransactions(4);
 });
 
-test('a guest is asked to register before a guarded action', async ({ page }) => {
-  const login = new LoginPage(page);
+test('the demo agent signs in to the agent home with its commission balance', async ({ login, home }) => {
   await login.open();
-  await page.getByText('Explore as Guest →').click();
-  await expect(page.getByText('Guest User').first()).toBeVisible();
-  await page.getByRole('button', { name: 'Send Money' }).click();
-  await expect(page.getByText('Please create an account to use this feature')).toBeVisible();
+  await login.signIn(DEMO.agent);
+  await home.expectShown('agent', DEMO.agent.name);
 });
 
-test('a notification added on the sandbox refreshes the unread badge', async ({ page }) => {
-  const login = new LoginPage(page);
+test('a guest is asked to register before a guarded action', async ({ login, home }) => {
+  await login.open();
+  await login.exploreAsGuest();
+  await home.expectShown('guest', 'Guest User');
+  await home.startSendMoney();
+  await home.expectRegisterPrompt();
+});
+
+test('a notification added on the sandbox refreshes the unread badge', async ({ page, login, home }) => {
   await login.open();
   await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
   // The seeded notifications are unread for a first login.
-  const bell = page.getByRole('button', { name: /^Notifications, \d+ unread$/ });
-  await expect(bell).toBeVisible();
-  const before = Number((await bell.getAttribute('aria-label'))?.match(/(\d+) unread/)?.[1] ?? 0);
+  const before = await home.unreadCount();
 
   const sent = await page.request.post('/sandbox/notify', {
     form: { title: 'Promo', body: 'Double coins today' },
   });
   expect(sent.ok()).toBe(true);
-  await expect(page.getByRole('button', { name: `Notifications, ${before + 1} unread` })).toBeVisible();
+  await home.expectUnread(before + 1);
 });
 
-test('sending the page to the background locks the session', async ({ page }) => {
-  const login = new LoginPage(page);
+test('sending the page to the background locks the session', async ({ page, login, home }) => {
   await login.open();
   await login.signIn(DEMO.customer);
-  await expect(page.getByRole('button', { name: 'Tap to check balance' })).toBeVisible();
+  await home.expectShown('customer', DEMO.customer.name);
 
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-  await login.waitForForm();
+  await home.sendToBackgroundAndBack();
+  await login.expectShown();
   const stored = await storedText(page);
   expect(stored).not.toMatch(/\buser_id=/);
   expect(stored).not.toMatch(/\brole=/);
 });
 
-test('logout clears the session keys', async ({ page }) => {
-  const login = new LoginPage(page);
+test('logout clears the session keys', async ({ page, login, home }) => {
   await login.open();
   await login.signIn(DEMO.customer);
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name: 'Logout' }).click();
-  const confirm = page.getByRole('button', { name: /^(Logout|Yes)$/ });
-  if (await confirm.isVisible().catch(() => false)) await confirm.click();
-  await login.waitForForm();
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.logOut();
+  await login.expectShown();
   const stored = await storedText(page);
   for (const key of ['user_id', 'role', 'name', 'phone', 'balance', 'session_token']) {
     expect(stored).not.toMatch(new RegExp(`(^|\\n)${key}=`));

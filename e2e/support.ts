@@ -1,5 +1,14 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import { auditor, axeModeFromEnv, type Audit, type AxeMode } from './axe';
+import { ConfirmationPage } from './pages/ConfirmationPage';
+import { HomePage } from './pages/HomePage';
+import { InboxPage } from './pages/InboxPage';
+import { LoginPage } from './pages/LoginPage';
+import { ReceiptPage } from './pages/ReceiptPage';
+import { SplashPage } from './pages/SplashPage';
+import { TransferFormPage } from './pages/TransferFormPage';
+
 export const DEMO = {
   customer: { phone: '9777000111', dialName: 'Myanmar', password: 'Demo@1234', name: 'Aung Min' },
   agent: { phone: '9777000222', dialName: 'Myanmar', password: 'Agent@1234', name: 'Hla Shop' },
@@ -12,11 +21,23 @@ export interface SecretWatch {
   tokens: string[];
 }
 
+interface Screens {
+  splash: SplashPage;
+  login: LoginPage;
+  home: HomePage;
+  transferForm: TransferFormPage;
+  confirmation: ConfirmationPage;
+  receipt: ReceiptPage;
+  inbox: InboxPage;
+}
+
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
 
-// Every journey starts from the seeded sandbox, and after every journey neither the console nor the
-// storage outside secure storage holds a demo password or a session token the service issued.
-export const test = base.extend<{ watch: SecretWatch }>({
+export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, { axeMode: AxeMode }>({
+  axeMode: [axeModeFromEnv(), { scope: 'worker', option: true }],
+
+  // Every journey starts from the seeded sandbox, and after every journey neither the console nor the
+  // storage outside secure storage holds a demo password or a session token the service issued.
   watch: [
     async ({ page }, provide) => {
       const watch: SecretWatch = { console: [], tokens: [] };
@@ -44,6 +65,19 @@ export const test = base.extend<{ watch: SecretWatch }>({
     },
     { auto: true },
   ],
+
+  // axe-core on every screen and state a page object reaches; see e2e/axe.ts.
+  audit: async ({ page, axeMode }, provide, testInfo) => {
+    await provide(auditor(page, testInfo, axeMode));
+  },
+
+  splash: async ({ page, audit }, provide) => provide(new SplashPage(page, audit)),
+  login: async ({ page, audit }, provide) => provide(new LoginPage(page, audit)),
+  home: async ({ page, audit }, provide) => provide(new HomePage(page, audit)),
+  transferForm: async ({ page, audit }, provide) => provide(new TransferFormPage(page, audit)),
+  confirmation: async ({ page, audit }, provide) => provide(new ConfirmationPage(page, audit)),
+  receipt: async ({ page, audit }, provide) => provide(new ReceiptPage(page, audit)),
+  inbox: async ({ page, audit }, provide) => provide(new InboxPage(page, audit)),
 });
 
 export { expect };
@@ -61,35 +95,4 @@ export async function storedText(page: Page): Promise<string> {
     parts.push(document.cookie);
     return parts.join('\n');
   });
-}
-
-export class LoginPage {
-  constructor(private readonly page: Page) {}
-
-  async open() {
-    await this.page.goto('/');
-    await expect(this.page.getByText('Fast & Secure Financial Transfers')).toBeVisible();
-    await this.waitForForm();
-  }
-
-  async waitForForm() {
-    await expect(this.page.getByRole('button', { name: 'Login' })).toBeVisible({ timeout: 15_000 });
-  }
-
-  async chooseCountry(name: string) {
-    // The selector is labelled with the chosen country and its dial code.
-    await this.page
-      .getByRole('button', { name: /^[A-Za-z ]+ \+\d+$/ })
-      .first()
-      .click();
-    await this.page.getByPlaceholder('Search country...').fill(name);
-    await this.page.getByRole('button', { name: new RegExp(`^${name} \\+\\d+$`) }).click();
-  }
-
-  async signIn(user: { phone: string; dialName: string; password: string }) {
-    await this.chooseCountry(user.dialName);
-    await this.page.getByPlaceholder('Phone Number').fill(user.phone);
-    await this.page.getByPlaceholder('Password').fill(user.password);
-    await this.page.getByRole('button', { name: 'Login' }).click();
-  }
 }

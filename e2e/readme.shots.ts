@@ -1,0 +1,88 @@
+import { join, resolve } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { DEMO, expect, test } from './support';
+
+const OUT = resolve(process.env.SCREENSHOT_DIR ?? join(__dirname, '..', 'docs', 'screenshots'));
+
+/** Waits for pictures and fonts, then saves the page as docs/screenshots/<name>.png. */
+async function shoot(page: Page, name: string) {
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.screenshot({ path: join(OUT, `${name}.png`) });
+}
+
+test('splash and login', async ({ page, splash, login }) => {
+  await page.goto('/');
+  await expect(splash.tagline).toBeVisible();
+  // The splash fades in; shoot it once it is fully shown, before it hands over to the login form.
+  await expect
+    .poll(() =>
+      splash.tagline.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBeGreaterThan(0.99);
+  await page.screenshot({ path: join(OUT, 'splash.png') });
+  await login.expectShown();
+  await shoot(page, 'login');
+});
+
+test('home as customer, in Rakhine, as agent and as guest', async ({ page, login, home }) => {
+  await login.open();
+  await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.expectRecentTransactions(4);
+  await shoot(page, 'home-customer');
+  await home.switchToRakhine();
+  await shoot(page, 'home-rakhine');
+  await home.switchToEnglish();
+
+  await login.open();
+  await login.signIn(DEMO.agent);
+  await home.expectShown('agent', DEMO.agent.name);
+  await shoot(page, 'home-agent');
+
+  await login.open();
+  await login.exploreAsGuest();
+  await home.expectShown('guest', 'Guest User');
+  await shoot(page, 'home-guest');
+});
+
+test('the money flow and the inbox', async ({
+  page,
+  login,
+  home,
+  transferForm,
+  confirmation,
+  receipt,
+  inbox,
+}) => {
+  await login.open();
+  await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.startSendMoney();
+  await transferForm.expectShown('send money');
+  await transferForm.fill('send money', DEMO.receiver.phone, '25');
+  await shoot(page, 'send-money-form');
+  const quoted = await transferForm.submit('send money');
+  await confirmation.expectShown(quoted);
+  await confirmation.enterPassword(DEMO.customer.password);
+  await shoot(page, 'confirm-idle');
+  const reply = await confirmation.holdToConfirm<{ txn_id: string }>('/apps/send_money.php', () =>
+    page.screenshot({ path: join(OUT, 'confirm-holding.png') }).then(() => undefined),
+  );
+  await receipt.expectShown('Send Money Successful', reply.txn_id);
+  await shoot(page, 'receipt');
+  await receipt.backToHome();
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.openHistory();
+  await inbox.expectShown();
+  await shoot(page, 'inbox');
+  await inbox.openDetails(reply.txn_id);
+  await shoot(page, 'transaction-sheet');
+});
