@@ -1,37 +1,67 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy } from 'react';
 
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { InboxScreen } from '../screens/info/InboxScreen';
-import { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';
-import { PaymentResultScreen } from '../screens/money/PaymentResultScreen';
-import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
-import { SuccessfulScreen } from '../screens/money/SuccessfulScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
-import type { RouteName } from './navigation';
+import { registerPreloader, type RouteName } from './navigation';
 
 interface RouteEntry {
   name: RouteName;
   // Each screen takes its own typed props; the table only needs to hand them to the navigator.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /** Drawn with the toolkit's theme and hosts; only the splash does without them. */
+  usesToolkit: boolean;
 }
+
+type Loader = () => Promise<ComponentType<any>>;
+
+// One `import()`, kept: preloading and the first render share one fetch; a failed fetch is tried again on
+// next use.
+let pending: Promise<typeof import('./lazyScreens')> | undefined;
+export function loadScreens(): Promise<typeof import('./lazyScreens')> {
+  pending ??= import('./lazyScreens').catch((e: unknown) => {
+    pending = undefined;
+    throw e;
+  });
+  return pending;
+}
+
+const loaders = {
+  Login: () => loadScreens().then((m) => m.LoginScreen),
+  Home: () => loadScreens().then((m) => m.HomeScreen),
+  SendMoney: () => loadScreens().then((m) => m.SendMoneyScreen),
+  ConfirmTransaction: () => loadScreens().then((m) => m.ConfirmTransactionDialog),
+  Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
+  PaymentResult: () => loadScreens().then((m) => m.PaymentResultScreen),
+  Inbox: () => loadScreens().then((m) => m.InboxScreen),
+} satisfies Partial<Record<RouteName, Loader>>;
+
+type LazyRoute = keyof typeof loaders;
+
+for (const [name, load] of Object.entries(loaders)) registerPreloader(name as LazyRoute, load);
+
+const lazyScreen = (name: LazyRoute) => lazy(() => loaders[name]().then((c) => ({ default: c })));
 
 // The route table: the only place that imports screens.
 export const screens: RouteEntry[] = [
-  { name: 'Splash', component: SplashScreen },
+  { name: 'Splash', component: SplashScreen, usesToolkit: false },
   // The login screen fades in over the splash screen; no slide.
-  { name: 'Login', component: LoginScreen, options: { animation: 'fade', animationDuration: 800 } },
-  { name: 'Home', component: HomeScreen },
-  { name: 'SendMoney', component: SendMoneyScreen },
+  {
+    name: 'Login',
+    component: lazyScreen('Login'),
+    options: { animation: 'fade', animationDuration: 800 },
+    usesToolkit: true,
+  },
+  { name: 'Home', component: lazyScreen('Home'), usesToolkit: true },
+  { name: 'SendMoney', component: lazyScreen('SendMoney'), usesToolkit: true },
   // A full page over the form: the form stays drawn beneath its blurred, tinted background.
   {
     name: 'ConfirmTransaction',
-    component: ConfirmTransactionDialog,
+    component: lazyScreen('ConfirmTransaction'),
     options: { presentation: 'transparentModal', animation: 'fade' },
+    usesToolkit: true,
   },
-  { name: 'Successful', component: SuccessfulScreen },
-  { name: 'PaymentResult', component: PaymentResultScreen },
-  { name: 'Inbox', component: InboxScreen },
+  { name: 'Successful', component: lazyScreen('Successful'), usesToolkit: true },
+  { name: 'PaymentResult', component: lazyScreen('PaymentResult'), usesToolkit: true },
+  { name: 'Inbox', component: lazyScreen('Inbox'), usesToolkit: true },
 ];
