@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import { type ReactElement, type ReactNode, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { routeObserver } from './routeObserver';
-import { loadScreens, screens } from './routes';
+import { fromChunk, screens } from './routes';
 import { navigationTheme } from '../ui/scheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ToolkitScreen = lazy(() => loadScreens().then((m) => ({ default: m.ToolkitScreen })));
-const ToolkitHosts = lazy(() => loadScreens().then((m) => ({ default: m.ToolkitHosts })));
+const ToolkitScreen = fromChunk((m) => m.ToolkitScreen);
+const ToolkitHosts = fromChunk((m) => m.ToolkitHosts);
 
 // Drawn while a screen's chunk is still on its way: nothing, over the stack's plain background.
 function toolkitLayout({ children }: { children: ReactNode }): ReactElement {

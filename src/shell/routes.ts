@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 import { SplashScreen } from '../screens/start/SplashScreen';
 import { registerPreloader, type RouteName } from './navigation';
@@ -17,9 +17,11 @@ type Loader = () => Promise<ComponentType<any>>;
 
 // One `import()`, kept: preloading and the first render share one fetch; a failed fetch is tried again on
 // next use.
-let pending: Promise<typeof import('./lazyScreens')> | undefined;
-export function loadScreens(): Promise<typeof import('./lazyScreens')> {
-  pending ??= import('./lazyScreens').catch((e: unknown) => {
+type Chunk = typeof import('./lazyScreens');
+let pending: Promise<Chunk> | undefined;
+let loaded: Chunk | undefined;
+export function loadScreens(): Promise<Chunk> {
+  pending ??= import('./lazyScreens').then((m) => (loaded = m)).catch((e: unknown) => {
     pending = undefined;
     throw e;
   });
@@ -40,7 +42,30 @@ type LazyRoute = keyof typeof loaders;
 
 for (const [name, load] of Object.entries(loaders)) registerPreloader(name as LazyRoute, load);
 
-const lazyScreen = (name: LazyRoute) => lazy(() => loaders[name]().then((c) => ({ default: c })));
+/**
+ * A part of the lazy chunk. Once the chunk is in, it draws at once: a lazy component suspends on its first
+ * render even when its code has arrived, and React then holds the screen back for a while.
+ */
+export function fromChunk<P extends object>(pick: (m: Chunk) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(() => loadScreens().then((m) => ({ default: pick(m) })));
+  return function FromChunk(props: P) {
+    // Chosen once per mount, so a screen drawn before the chunk arrived is not mounted twice.
+    const [Component] = useState<ComponentType<P>>(() => (loaded ? pick(loaded) : Lazy));
+    return createElement(Component, props);
+  };
+}
+
+const EXPORTS = {
+  Login: 'LoginScreen',
+  Home: 'HomeScreen',
+  SendMoney: 'SendMoneyScreen',
+  ConfirmTransaction: 'ConfirmTransactionDialog',
+  Successful: 'SuccessfulScreen',
+  PaymentResult: 'PaymentResultScreen',
+  Inbox: 'InboxScreen',
+} as const satisfies Record<LazyRoute, keyof Chunk>;
+
+const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
 
 // The route table: the only place that imports screens.
 export const screens: RouteEntry[] = [
