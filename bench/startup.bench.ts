@@ -29,8 +29,11 @@ const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
 const BARE_TEXT = 'Bare page ready';
 const LOGIN_BUTTON = 'Login';
 const SPLASH_WAIT_S = 3;
-const FIRST_SCREEN_GOAL = 1.5;
+const SPLASH_WAIT_MS = SPLASH_WAIT_S * 1000;
+const FIRST_SCREEN_GOAL = 1.25;
+const ENTRY_GOAL = 1.3;
 const BUNDLE_GOAL = 2.5;
+const AFTER_SPLASH_GOAL_MS = 100;
 const STEP_TIMEOUT_MS = 30_000;
 // Built into the app and given to its sandbox, so that a secret set in the caller's shell cannot split them.
 const SECRET = 'BENCH_STARTUP_SECRET_0123456789ABCD';
@@ -43,17 +46,22 @@ const repoRoot = resolve(__dirname, '..');
 interface Marks {
   text?: number;
   button?: number;
+  /** When the splash's wait ran out: its timer's callback began. */
+  splashEnd?: number;
 }
 
 interface Load {
   first: number;
   login?: number;
+  afterSplash?: number;
 }
 
 interface Bundle {
   files: number;
   raw: number;
   gzip: number;
+  /** The scripts index.html loads itself, before any `import()`. */
+  entryGzip: number;
 }
 
 /** The bare page as its own little Expo project that borrows the repository's node_modules. */
@@ -87,14 +95,18 @@ function bundleSize(webRoot: string): Bundle {
   const dir = join(webRoot, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript bundle in ${dir}`);
+  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
   let raw = 0;
   let gzip = 0;
+  let entryGzip = 0;
   for (const file of files) {
     const bytes = readFileSync(join(dir, file));
+    const packed = gzipSync(bytes).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    gzip += packed;
+    if (html.includes(`/_expo/static/js/web/${file}`)) entryGzip += packed;
   }
-  return { files: files.length, raw, gzip };
+  return { files: files.length, raw, gzip, entryGzip };
 }
 
 /** Starts this file in serve mode: a sandbox on a fresh in-memory database serving one build. */
@@ -146,10 +158,22 @@ async function serve(webRoot: string, port: number): Promise<void> {
 }
 
 // Plain text rather than a function: tsx would wrap a function's inner helpers in a name helper the page lacks.
-const MARK_SCRIPT = `({ text, button }) => {
+const MARK_SCRIPT = `({ text, button, waitMs }) => {
   const marks = {};
   window.__startupMarks = marks;
   const now = () => performance.timeOrigin + performance.now();
+  // The splash's wait is the one timer of that length; the moment its callback starts ends the wait.
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (fn, ms, ...rest) {
+    if (ms === waitMs && typeof fn === 'function' && marks.splashEnd === undefined) {
+      const inner = fn;
+      fn = (...args) => {
+        if (marks.splashEnd === undefined) marks.splashEnd = now();
+        return inner(...args);
+      };
+    }
+    return setTimer.call(this, fn, ms, ...rest);
+  };
   const shown = (el) => !!el && el.checkVisibility();
   const check = () => {
     const body = document.body;
@@ -188,7 +212,7 @@ async function load(browser: Browser, url: string, text: string, withLogin: bool
     // Playwright's own polling backs off to half a second, so the moments are taken in the page when the DOM
     // changes; the locators below then confirm that Playwright sees the same text and button.
     await page.addInitScript(
-      `(${MARK_SCRIPT})(${JSON.stringify({ text, button: withLogin ? LOGIN_BUTTON : '' })});`,
+      `(${MARK_SCRIPT})(${JSON.stringify({ text, button: withLogin ? LOGIN_BUTTON : '', waitMs: SPLASH_WAIT_MS })});`,
     );
 
     const begin = performance.timeOrigin + performance.now();
@@ -220,7 +244,10 @@ async function load(browser: Browser, url: string, text: string, withLogin: bool
     await page
       .getByRole('button', { name: LOGIN_BUTTON, exact: true })
       .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-    return { first, login };
+    const splashEnd = await page.evaluate(
+      () => (window as unknown as { __startupMarks: Marks }).__startupMarks.splashEnd,
+    );
+    return { first, login, afterSplash: splashEnd === undefined ? NaN : login + begin - splashEnd };
   } finally {
     await context.close();
   }
@@ -309,6 +336,8 @@ async function main(): Promise<void> {
     const firstRatio = appFirst / bareFirst;
     const loginRatio = appLogin / bareFirst;
     const sizeRatio = appSize.gzip / bareSize.gzip;
+    const entryRatio = appSize.entryGzip / bareSize.entryGzip;
+    const afterSplash = median(app.map((l) => l.afterSplash ?? NaN));
     const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'NOT met');
 
     console.log(
@@ -335,7 +364,23 @@ async function main(): Promise<void> {
           '',
         ],
         [
-          `JS gzipped (${appSize.files} / ${bareSize.files} files)`,
+          'splash wait over to login form',
+          ms(afterSplash),
+          '',
+          '',
+          `<= ${AFTER_SPLASH_GOAL_MS} ms`,
+          verdict(afterSplash, AFTER_SPLASH_GOAL_MS),
+        ],
+        [
+          'entry JS gzipped (loaded by the page)',
+          kb(appSize.entryGzip),
+          kb(bareSize.entryGzip),
+          ratio(entryRatio),
+          `<= ${ENTRY_GOAL}x`,
+          verdict(entryRatio, ENTRY_GOAL),
+        ],
+        [
+          `all JS gzipped (${appSize.files} / ${bareSize.files} files)`,
           kb(appSize.gzip),
           kb(bareSize.gzip),
           ratio(sizeRatio),
@@ -359,6 +404,7 @@ async function main(): Promise<void> {
     const list = (v: number[]) => v.map((x) => x.toFixed(0)).join(' ');
     console.log(`samples, ms: app splash ${list(app.map((l) => l.first))}`);
     console.log(`             app login  ${list(app.map((l) => l.login ?? NaN))}`);
+    console.log(`             app after splash wait to login  ${list(app.map((l) => l.afterSplash ?? NaN))}`);
     console.log(`             bare page  ${list(bare.map((l) => l.first))}`);
     console.log(`run took ${((performance.now() - started) / 1000).toFixed(0)} s`);
   } finally {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { main } from './main';
+import { startWebDocument } from './webDocument';
 import { ZeloCashApp } from './ZeloCashApp';
 
 // Until start-up has finished, nothing of the app is drawn: the system's launch screen stays visible.
@@ -9,6 +10,8 @@ let ready = false;
 const waiting = new Set<() => void>();
 
 function startOnce(): Promise<void> {
+  // Before the stored language is read, so the page's language follows it from the start.
+  if (!started) startWebDocument();
   started ??= main(() => {
     ready = true;
     for (const fn of waiting) fn();

@@ -1,37 +1,56 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from 'react-native-paper';
+import { type ReactElement, type ReactNode, Suspense } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DialogHost, MessageHost, navigationTheme, theme } from '../ui';
+import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { routeObserver } from './routeObserver';
-import { screens } from './routes';
+import { fromChunk, screens } from './routes';
+import { navigationTheme } from '../ui/scheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const ToolkitScreen = fromChunk((m) => m.ToolkitScreen);
+const ToolkitHosts = fromChunk((m) => m.ToolkitHosts);
+
+// Drawn while a screen's chunk is still on its way: nothing, over the stack's plain background.
+function toolkitLayout({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <Suspense fallback={null}>
+      <ToolkitScreen>{children}</ToolkitScreen>
+    </Suspense>
+  );
+}
 
 export function ZeloCashApp() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => 'ZeloCash' }}
-          onReady={() => routeObserver.onStateChange(navigationRef.getRootState())}
-          onStateChange={(state) => routeObserver.onStateChange(state)}
-        >
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            {screens.map(({ name, component, options }) => (
-              <Stack.Screen key={name} name={name} component={component} options={options} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <MessageHost />
-        <DialogHost />
-        <StatusBar style="light" />
-      </PaperProvider>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => 'ZeloCash' }}
+        onReady={() => routeObserver.onStateChange(navigationRef.getRootState())}
+        onStateChange={(state) => routeObserver.onStateChange(state)}
+      >
+        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          {screens.map(({ name, component, options, usesToolkit }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={options}
+              layout={usesToolkit ? toolkitLayout : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <Suspense fallback={null}>
+        <ToolkitHosts />
+      </Suspense>
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }

@@ -53,6 +53,18 @@ export type ScreenProps<T extends RouteName> = NativeStackScreenProps<RootStackP
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+// Screens other than the splash arrive in chunks of their own; the route table registers how to fetch each.
+const preloaders = new Map<RouteName, () => Promise<unknown>>();
+
+export function registerPreloader(screen: RouteName, load: () => Promise<unknown>): void {
+  preloaders.set(screen, load);
+}
+
+/** Starts fetching these screens' code now, so they draw without a wait when opened; failures retry on open. */
+export function preloadScreens(...screens: RouteName[]): void {
+  for (const screen of screens) preloaders.get(screen)?.().catch(() => undefined);
+}
+
 type Args<T extends RouteName> = undefined extends RootStackParamList[T]
   ? [screen: T, params?: RootStackParamList[T]]
   : [screen: T, params: RootStackParamList[T]];

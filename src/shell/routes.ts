@@ -1,37 +1,92 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { InboxScreen } from '../screens/info/InboxScreen';
-import { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';
-import { PaymentResultScreen } from '../screens/money/PaymentResultScreen';
-import { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
-import { SuccessfulScreen } from '../screens/money/SuccessfulScreen';
 import { SplashScreen } from '../screens/start/SplashScreen';
-import type { RouteName } from './navigation';
+import { registerPreloader, type RouteName } from './navigation';
 
 interface RouteEntry {
   name: RouteName;
   // Each screen takes its own typed props; the table only needs to hand them to the navigator.
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
+  /** Drawn with the toolkit's theme and hosts; only the splash does without them. */
+  usesToolkit: boolean;
 }
+
+type Loader = () => Promise<ComponentType<any>>;
+
+// One `import()`, kept: preloading and the first render share one fetch; a failed fetch is tried again on
+// next use.
+type Chunk = typeof import('./lazyScreens');
+let pending: Promise<Chunk> | undefined;
+let loaded: Chunk | undefined;
+export function loadScreens(): Promise<Chunk> {
+  pending ??= import('./lazyScreens').then((m) => (loaded = m)).catch((e: unknown) => {
+    pending = undefined;
+    throw e;
+  });
+  return pending;
+}
+
+const loaders = {
+  Login: () => loadScreens().then((m) => m.LoginScreen),
+  Home: () => loadScreens().then((m) => m.HomeScreen),
+  SendMoney: () => loadScreens().then((m) => m.SendMoneyScreen),
+  ConfirmTransaction: () => loadScreens().then((m) => m.ConfirmTransactionDialog),
+  Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
+  PaymentResult: () => loadScreens().then((m) => m.PaymentResultScreen),
+  Inbox: () => loadScreens().then((m) => m.InboxScreen),
+} satisfies Partial<Record<RouteName, Loader>>;
+
+type LazyRoute = keyof typeof loaders;
+
+for (const [name, load] of Object.entries(loaders)) registerPreloader(name as LazyRoute, load);
+
+/**
+ * A part of the lazy chunk. Once the chunk is in, it draws at once: a lazy component suspends on its first
+ * render even when its code has arrived, and React then holds the screen back for a while.
+ */
+export function fromChunk<P extends object>(pick: (m: Chunk) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(() => loadScreens().then((m) => ({ default: pick(m) })));
+  return function FromChunk(props: P) {
+    // Chosen once per mount, so a screen drawn before the chunk arrived is not mounted twice.
+    const [Component] = useState<ComponentType<P>>(() => (loaded ? pick(loaded) : Lazy));
+    return createElement(Component, props);
+  };
+}
+
+const EXPORTS = {
+  Login: 'LoginScreen',
+  Home: 'HomeScreen',
+  SendMoney: 'SendMoneyScreen',
+  ConfirmTransaction: 'ConfirmTransactionDialog',
+  Successful: 'SuccessfulScreen',
+  PaymentResult: 'PaymentResultScreen',
+  Inbox: 'InboxScreen',
+} as const satisfies Record<LazyRoute, keyof Chunk>;
+
+const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
 
 // The route table: the only place that imports screens.
 export const screens: RouteEntry[] = [
-  { name: 'Splash', component: SplashScreen },
+  { name: 'Splash', component: SplashScreen, usesToolkit: false },
   // The login screen fades in over the splash screen; no slide.
-  { name: 'Login', component: LoginScreen, options: { animation: 'fade', animationDuration: 800 } },
-  { name: 'Home', component: HomeScreen },
-  { name: 'SendMoney', component: SendMoneyScreen },
+  {
+    name: 'Login',
+    component: lazyScreen('Login'),
+    options: { animation: 'fade', animationDuration: 800 },
+    usesToolkit: true,
+  },
+  { name: 'Home', component: lazyScreen('Home'), usesToolkit: true },
+  { name: 'SendMoney', component: lazyScreen('SendMoney'), usesToolkit: true },
   // A full page over the form: the form stays drawn beneath its blurred, tinted background.
   {
     name: 'ConfirmTransaction',
-    component: ConfirmTransactionDialog,
+    component: lazyScreen('ConfirmTransaction'),
     options: { presentation: 'transparentModal', animation: 'fade' },
+    usesToolkit: true,
   },
-  { name: 'Successful', component: SuccessfulScreen },
-  { name: 'PaymentResult', component: PaymentResultScreen },
-  { name: 'Inbox', component: InboxScreen },
+  { name: 'Successful', component: lazyScreen('Successful'), usesToolkit: true },
+  { name: 'PaymentResult', component: lazyScreen('PaymentResult'), usesToolkit: true },
+  { name: 'Inbox', component: lazyScreen('Inbox'), usesToolkit: true },
 ];

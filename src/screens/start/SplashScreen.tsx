@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { nav, type ScreenProps } from '../../shell/navigation';
-import { AppLogo, useAnimatedValue, useMounted, useTimeout } from '../../ui';
+import { nav, preloadScreens, type ScreenProps } from '../../shell/navigation';
+// Plain views and the hooks module only: the first screen is drawn before the component toolkit is loaded.
+import { useAnimatedValue, useMounted, useTimeout } from '../../ui/hooks';
 import { clearSessionOnStart, SPLASH_DELAY_MS } from './SplashScreen.logic';
 
 const ORANGE = '#FF8C00';
+const logo: number = require('../../../assets/logo.png');
 
 export function SplashScreen(_: ScreenProps<'Splash'>) {
   const progress = useAnimatedValue(0);
@@ -13,6 +15,8 @@ export function SplashScreen(_: ScreenProps<'Splash'>) {
   const timer = useTimeout();
 
   useEffect(() => {
+    // The next screens' code arrives while the splash waits, so login opens without a further wait.
+    preloadScreens('Login', 'Home');
     Animated.timing(progress, {
       toValue: 1,
       duration: 1500,
@@ -44,7 +48,13 @@ export function SplashScreen(_: ScreenProps<'Splash'>) {
       <View style={[styles.circle, styles.circleBottom]} />
       <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]}>
         <View style={styles.logoCircle}>
-          <AppLogo size={72} />
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="image"
+            accessibilityLabel="ZeloCash"
+          />
         </View>
         <Text style={styles.wordmark}>
           Zelo<Text style={styles.wordmarkAccent}>Cash</Text>
@@ -86,6 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: 24,
   },
+  logo: { width: 72, height: 72 },
   wordmark: { color: '#FFFFFF', fontSize: 36, fontWeight: 'bold', letterSpacing: 1 },
   wordmarkAccent: { color: ORANGE },
   tagline: { color: 'rgba(255,255,255,0.75)', fontSize: 15, marginTop: 8 },

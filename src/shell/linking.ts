@@ -1,0 +1,38 @@
+import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList, RouteName } from './navigation';
+
+/** The browser path of each screen. */
+export const ROUTE_PATHS: Record<RouteName, string> = {
+  Splash: '/',
+  Login: '/login',
+  Home: '/home',
+  Register: '/register',
+  SendMoney: '/send-money',
+  ConfirmTransaction: '/confirm-transaction',
+  Successful: '/successful',
+  PaymentResult: '/payment-result',
+  Inbox: '/inbox',
+};
+
+type LinkedState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];
+
+// Params stay out of the address: amounts and phone numbers do not belong in the browser's history, and Back
+// and Forward restore each screen from the navigator's own record of its params.
+export function pathOfState(state: LinkedState): string {
+  const route = findFocusedRoute(state);
+  return (route && ROUTE_PATHS[route.name as RouteName]) ?? ROUTE_PATHS.Splash;
+}
+
+// Every fresh start goes through the splash, which ends any session: an address typed, reloaded or reached
+// through history that the navigator has no record of opens the splash, never a screen past the login.
+export const startState = () => ({ routes: [{ name: 'Splash' as const }] });
+
+/** Browser Back and Forward move through the stack; native builds have no addresses. */
+export const linking: LinkingOptions<RootStackParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: startState,
+  getPathFromState: pathOfState,
+};

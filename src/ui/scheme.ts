@@ -1,0 +1,116 @@
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+import { blend, hexToLch, tonalPalette, withAlpha } from './tonalPalette';
+
+// The colour scheme without the component toolkit, so that the start-up code can draw without loading it.
+
+const SEED = '#0F4C81';
+const ERROR = '#D2145A';
+
+/** Colours the screens share by meaning. */
+export const colors = {
+  primary: SEED,
+  onPrimary: '#FFFFFF',
+  success: '#00A86B',
+  error: ERROR,
+  info: '#616161',
+  grey: '#9E9E9E',
+  greyLight: '#E0E0E0',
+  white: '#FFFFFF',
+  black: '#000000',
+  textPrimary: '#1C1B1F',
+  textSecondary: '#616161',
+  textMuted: '#9E9E9E',
+  orange: '#FF7A00',
+  orangeLight: '#FF9500',
+  skyBlue: '#00C6FF',
+  blue: '#0072FF',
+  activeBlue: '#0045A5',
+} as const;
+
+export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
+
+const seed = hexToLch(SEED);
+const primary = tonalPalette(seed.h, Math.max(seed.c, 48));
+const secondary = tonalPalette(seed.h, 16);
+const tertiary = tonalPalette((seed.h + 60) % 360, 24);
+const neutral = tonalPalette(seed.h, 4);
+const neutralVariant = tonalPalette(seed.h, 8);
+const errorSeed = hexToLch(ERROR);
+const errorPalette = tonalPalette(errorSeed.h, Math.max(errorSeed.c, 60));
+
+const surface = neutral(99);
+const onSurface = neutral(10);
+
+// Light scheme roles at the usual tones; primary and error keep the brand colours themselves.
+export const schemeColors: MD3Theme['colors'] = {
+  primary: SEED,
+  onPrimary: '#FFFFFF',
+  primaryContainer: primary(90),
+  onPrimaryContainer: primary(10),
+  secondary: secondary(40),
+  onSecondary: secondary(100),
+  secondaryContainer: secondary(90),
+  onSecondaryContainer: secondary(10),
+  tertiary: tertiary(40),
+  onTertiary: tertiary(100),
+  tertiaryContainer: tertiary(90),
+  onTertiaryContainer: tertiary(10),
+  error: ERROR,
+  onError: '#FFFFFF',
+  errorContainer: errorPalette(90),
+  onErrorContainer: errorPalette(10),
+  background: surface,
+  onBackground: onSurface,
+  surface,
+  onSurface,
+  surfaceVariant: neutralVariant(90),
+  onSurfaceVariant: neutralVariant(30),
+  surfaceDisabled: withAlpha(onSurface, 0.12),
+  onSurfaceDisabled: withAlpha(onSurface, 0.38),
+  outline: neutralVariant(50),
+  outlineVariant: neutralVariant(80),
+  inverseSurface: neutral(20),
+  inverseOnSurface: neutral(95),
+  inversePrimary: primary(80),
+  shadow: neutral(0),
+  scrim: neutral(0),
+  backdrop: withAlpha(neutralVariant(20), 0.4),
+  // Opaque tints: translucent surfaces make React Native hand shadows down to the children.
+  elevation: {
+    level0: 'transparent',
+    level1: blend(surface, SEED, 0.05),
+    level2: blend(surface, SEED, 0.08),
+    level3: blend(surface, SEED, 0.11),
+    level4: blend(surface, SEED, 0.12),
+    level5: blend(surface, SEED, 0.14),
+  },
+};
+
+// Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed.
+export const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
+
+export const navigationTheme: NavigationTheme = {
+  ...NavigationDefaultTheme,
+  dark: false,
+  colors: {
+    ...NavigationDefaultTheme.colors,
+    primary: schemeColors.primary,
+    background: schemeColors.background,
+    card: schemeColors.surface,
+    text: schemeColors.onSurface,
+    border: schemeColors.outlineVariant,
+    notification: schemeColors.error,
+  },
+  fonts: {
+    regular: { fontFamily, fontWeight: '400' },
+    medium: { fontFamily, fontWeight: '500' },
+    bold: { fontFamily, fontWeight: '600' },
+    heavy: { fontFamily, fontWeight: '700' },
+  },
+};
