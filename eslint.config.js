@@ -74,6 +74,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
       '.expo/*',
       'android/*',
       'node_modules/*',
