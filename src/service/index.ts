@@ -4,6 +4,5 @@ export { ApiService } from './ApiService';
 export { InfobipSmsService } from './InfobipSmsService';
 export { normalizeReply } from './normalizeReply';
 export type { RawReply } from './normalizeReply';
-export { plainDecimal, twoDecimals } from './numberFormat';
 export { isReplyMap } from './reply';
 export type { ReplyMap } from './reply';

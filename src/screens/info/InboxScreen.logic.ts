@@ -1,8 +1,8 @@
 // The inbox's rules, kept apart from drawing so they can be checked without rendering.
+import { errorText } from '../../domain/errors';
 import { log } from '../../platform/log';
 import { sortNewestFirst, TransactionModel } from '../../records';
 import { ApiService } from '../../service/ApiService';
-import { errorText } from '../../service/reply';
 import type { SendMoneyParams } from '../../shell/navigation';
 import { KEYS, openPrefs } from '../../store';
 
