@@ -89,8 +89,8 @@ export function createHomeController(initial: HomeState) {
   async function _fetchUnreadNotificationCount(): Promise<void> {
     const s = host.get();
     if (!active() || s.userId === '' || _isGuest(s)) return;
+    const list = await ApiService.fetchNotificationsList();
     try {
-      const list = await ApiService.fetchNotificationsList();
       const prefs = await openPrefs();
       const lastRead = prefs.getInt(lastReadNotificationCountKey(s.phone)) ?? 0;
       update({ unreadNotifications: unreadCount(list.length, lastRead) });
