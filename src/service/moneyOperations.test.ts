@@ -1,4 +1,5 @@
 import { ApiService } from './ApiService';
+import type { TransferArgs } from './moneyOperations';
 import type { FakeAnswer, RecordedRequest } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
 
@@ -16,6 +17,16 @@ async function setUp(stored: Record<string, string>, transfer: FakeAnswer) {
     req.path === 'sms/send_sms.php' ? { json: { status: 'success' } } : transfer,
   );
 }
+/** A transfer's arguments: a small send unless told otherwise. */
+const transfer = (over: Partial<TransferArgs> = {}): TransferArgs => ({
+  password: 'pw',
+  receiverPhone: '+959222',
+  senderId: '7',
+  amount: 1,
+  charge: 0,
+  ...over,
+});
+const cashOutOf = ({ receiverPhone, ...rest }: TransferArgs) => ({ ...rest, agentPhone: receiverPhone });
 const sms = () => f.http.requestsTo('sms/send_sms.php').map((r) => r.form);
 const transfers = () => f.http.requests.filter((r) => r.path !== 'sms/send_sms.php');
 
@@ -114,11 +125,7 @@ describe('processTransaction', () => {
     await setUp({ user_id: '7', ...stored }, { json: { status: 'error', message: 'Wrong password' } });
     const reply = await ApiService.processTransaction({
       isCashOut,
-      password: 'pw',
-      receiverPhone: ' +959222 ',
-      senderId: '7',
-      amount: 50,
-      charge: 1.25,
+      ...transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
     });
     expect(reply).toMatchObject({ status: 'error', message: 'Wrong password' });
     const [req, ...rest] = transfers();
@@ -132,11 +139,7 @@ describe('processTransaction', () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: false,
-      password: 'p w',
-      receiverPhone: '+959222',
-      senderId: ' 7 ',
-      amount: 50,
-      charge: 1,
+      ...transfer({ password: 'p w', senderId: ' 7 ', amount: 50, charge: 1 }),
     });
     expect(transfers()[0]!.fields).toEqual([
       ['sender_id', '7'],
@@ -156,11 +159,7 @@ describe('processTransaction', () => {
     await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: false,
-      password: 'pw',
-      receiverPhone: ' +959222 ',
-      senderId: '7',
-      amount: 12.5,
-      charge: 1,
+      ...transfer({ receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
     });
     expect(transfers()[0]!.fields).toEqual([
       ['agent_id', '7'],
@@ -179,11 +178,7 @@ describe('processTransaction', () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: true,
-      password: 'pw',
-      receiverPhone: '+959333',
-      senderId: '7',
-      amount: 20,
-      charge: 0.5,
+      ...transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 }),
     });
     expect(transfers()[0]!.fields.map(([k]) => k)).toEqual([
       'sender_id',
@@ -214,13 +209,9 @@ describe('SMS receipts after a transfer', () => {
       await gate;
       return { json: { status: 'success' } };
     });
-    const reply = await ApiService.sendMoney({
-      password: 'pw',
-      receiverPhone: ' +959222 ',
-      senderId: '7',
-      amount: 50,
-      charge: 1.25,
-    });
+    const reply = await ApiService.sendMoney(
+      transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
+    );
     expect(reply).toMatchObject({ status: 'success', txnId: 'T1' });
     await settle();
     expect(sms()).toHaveLength(1);
@@ -235,14 +226,7 @@ describe('SMS receipts after a transfer', () => {
   test('no transaction id in the reply: "TXN" and the current milliseconds', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     await setUp(SIGNED_IN, { json: { status: 'success', remaining_balance: 90 } });
-    await ApiService.processTransaction({
-      isCashOut: false,
-      password: 'pw',
-      receiverPhone: '+959222',
-      senderId: '7',
-      amount: 5,
-      charge: 0,
-    });
+    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 5 }) });
     await settle();
     expect(sms().map((m) => m.message)).toEqual([
       sentText('5.00', '+959222', 'TXN1700000000123', '90.00'),
@@ -258,14 +242,7 @@ describe('SMS receipts after a transfer', () => {
       password: 'pw',
       receiverPhone: '+959222',
     });
-    await ApiService.processTransaction({
-      isCashOut: false,
-      password: 'pw',
-      receiverPhone: '+959222',
-      senderId: '7',
-      amount: 12.5,
-      charge: 1,
-    });
+    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 12.5, charge: 1 }) });
     await settle();
     expect(sms().map((m) => m.message)).toEqual([
       sentText('0.00', '+959222', '88', '0.00'),
@@ -277,26 +254,14 @@ describe('SMS receipts after a transfer', () => {
 
   test('no stored phone: only the receiver is told', async () => {
     await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'T2', new_balance: 1 } });
-    await ApiService.sendMoney({
-      password: 'pw',
-      receiverPhone: '+959222',
-      senderId: '7',
-      amount: 1,
-      charge: 0,
-    });
+    await ApiService.sendMoney(transfer());
     await settle();
     expect(sms()).toEqual([{ phone: '+959222', message: receivedText('1.00', '', 'T2') }]);
   });
 
   test('cash out: one notice to the stored phone, none without one', async () => {
     await setUp(SIGNED_IN, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
-    await ApiService.cashOut({
-      password: 'pw',
-      agentPhone: '+959333',
-      senderId: '7',
-      amount: 20,
-      charge: 0.5,
-    });
+    await ApiService.cashOut(cashOutOf(transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 })));
     await settle();
     expect(sms()).toEqual([
       {
@@ -307,13 +272,7 @@ describe('SMS receipts after a transfer', () => {
     ]);
     f.restore();
     await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
-    await ApiService.cashOut({
-      password: 'pw',
-      agentPhone: '+959333',
-      senderId: '7',
-      amount: 20,
-      charge: 0.5,
-    });
+    await ApiService.cashOut(cashOutOf(transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 })));
     await settle();
     expect(sms()).toHaveLength(0);
   });
@@ -324,14 +283,8 @@ describe('SMS receipts after a transfer', () => {
     ['no network', { socketError: true }],
   ])('%s sends no notice', async (_name, answer) => {
     await setUp(SIGNED_IN, answer);
-    await ApiService.sendMoney({
-      password: 'pw',
-      receiverPhone: '+959222',
-      senderId: '7',
-      amount: 1,
-      charge: 0,
-    });
-    await ApiService.cashOut({ password: 'pw', agentPhone: '+959222', senderId: '7', amount: 1, charge: 0 });
+    await ApiService.sendMoney(transfer());
+    await ApiService.cashOut(cashOutOf(transfer()));
     await settle();
     expect(sms()).toHaveLength(0);
   });
@@ -340,13 +293,7 @@ describe('SMS receipts after a transfer', () => {
     f = await installServiceFakes(SIGNED_IN, (req: RecordedRequest) =>
       req.path === 'sms/send_sms.php' ? { socketError: true } : { json: { status: 'success', txn_id: 'T' } },
     );
-    const reply = await ApiService.sendMoney({
-      password: 'pw',
-      receiverPhone: '+959222',
-      senderId: '7',
-      amount: 1,
-      charge: 0,
-    });
+    const reply = await ApiService.sendMoney(transfer());
     await settle();
     expect(reply).toMatchObject({ status: 'success', txnId: 'T' });
     expect(sms()).toHaveLength(2);

@@ -22,6 +22,18 @@ export function getChargeDetails(isCashOut: boolean, amount: number): Promise<Ap
   return isCashOut ? getCashOutCharge(amount) : getCharge(amount);
 }
 
+/** A transfer from the signed-in user; `password` goes out as both `password` and `pin`. */
+export interface TransferArgs {
+  password: string;
+  receiverPhone: string;
+  senderId: string;
+  amount: number;
+  charge: number;
+}
+
+/** A cash out: the receiver is the agent who pays it. */
+export type CashOutArgs = Omit<TransferArgs, 'receiverPhone'> & { agentPhone: string };
+
 /**
  * Cash out whatever the role; otherwise the agent operation for a stored role "agent" (without the
  * charge), else send money.
@@ -33,14 +45,7 @@ export async function processTransaction({
   senderId,
   amount,
   charge,
-}: {
-  isCashOut: boolean;
-  password: string;
-  receiverPhone: string;
-  senderId: string;
-  amount: number;
-  charge: number;
-}): Promise<ApiResponse> {
+}: TransferArgs & { isCashOut: boolean }): Promise<ApiResponse> {
   if (isCashOut) return cashOut({ password, agentPhone: receiverPhone, senderId, amount, charge });
   let role: string;
   try {
@@ -86,20 +91,9 @@ function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string,
   })();
 }
 
-export async function sendMoney({
-  password,
-  receiverPhone,
-  senderId,
-  amount,
-  charge,
-}: {
-  password: string;
-  receiverPhone: string;
-  senderId: string;
-  amount: number;
-  charge: number;
-}): Promise<ApiResponse> {
-  const reply = await _post('send_money.php', {
+// The fields send money and cash out share, in the order sent.
+function transferFields({ password, receiverPhone, senderId, amount, charge }: TransferArgs) {
+  return {
     sender_id: senderId.trim(),
     user_id: senderId.trim(),
     receiver_phone: receiverPhone.trim(),
@@ -107,36 +101,18 @@ export async function sendMoney({
     charge: plainDecimal(charge),
     password,
     pin: password,
-    sender_type: 'user',
-  });
-  if (reply.status === 'success') startNotices('send', reply, receiverPhone, amount);
+  };
+}
+
+export async function sendMoney(args: TransferArgs): Promise<ApiResponse> {
+  const reply = await _post('send_money.php', { ...transferFields(args), sender_type: 'user' });
+  if (reply.status === 'success') startNotices('send', reply, args.receiverPhone, args.amount);
   return reply;
 }
 
-/** `agentPhone` is the agent who pays the cash out. */
-export async function cashOut({
-  password,
-  agentPhone,
-  senderId,
-  amount,
-  charge,
-}: {
-  password: string;
-  agentPhone: string;
-  senderId: string;
-  amount: number;
-  charge: number;
-}): Promise<ApiResponse> {
-  const reply = await _post('cash_out.php', {
-    sender_id: senderId.trim(),
-    user_id: senderId.trim(),
-    receiver_phone: agentPhone.trim(),
-    amount: plainDecimal(amount),
-    charge: plainDecimal(charge),
-    password,
-    pin: password,
-  });
-  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, amount);
+export async function cashOut({ agentPhone, ...rest }: CashOutArgs): Promise<ApiResponse> {
+  const reply = await _post('cash_out.php', transferFields({ ...rest, receiverPhone: agentPhone }));
+  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, rest.amount);
   return reply;
 }
 
