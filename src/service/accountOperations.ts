@@ -43,15 +43,13 @@ export async function setupFCMToken(userId: string, sessionToken?: string): Prom
   }
 }
 
-export function updateFcmToken({
-  token,
-  userId,
-  sessionToken,
-}: {
+export interface FcmTokenUpload {
   token: string;
   userId: string;
   sessionToken?: string;
-}): Promise<ApiResponse> {
+}
+
+export function updateFcmToken({ token, userId, sessionToken }: FcmTokenUpload): Promise<ApiResponse> {
   // A stored session token, when there is one, replaces this one in the common path.
   const body: Record<string, string> = { user_id: userId, fcm_token: token };
   if (sessionToken) body.session_token = sessionToken;
@@ -82,17 +80,19 @@ async function directResponse(path: string, body: Record<string, string>): Promi
   }
 }
 
+export interface PasswordChange {
+  currentPassword: string;
+  fcmToken: string | null | undefined;
+  newPassword: string;
+  phone: string;
+}
+
 export function settingUpdatePassword({
   currentPassword,
   fcmToken,
   newPassword,
   phone,
-}: {
-  currentPassword: string;
-  fcmToken: string | null | undefined;
-  newPassword: string;
-  phone: string;
-}): Promise<ApiResponse> {
+}: PasswordChange): Promise<ApiResponse> {
   return directResponse('setting_update_password.php', {
     phone: phone.trim(),
     current_password: currentPassword.trim(),
@@ -118,6 +118,17 @@ export async function verifyIdCard(imageBase64: string, side: string): Promise<R
   return { status: 'error', is_valid: false, message: 'Invalid response from AI server.' };
 }
 
+export interface Registration {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  referCode: string;
+  frontId: string;
+  backId: string;
+  faceImage: string;
+}
+
 /** The whole registration with its three Base64 images. */
 export function uploadDocs({
   name,
@@ -128,16 +139,7 @@ export function uploadDocs({
   frontId,
   backId,
   faceImage,
-}: {
-  name: string;
-  phone: string;
-  email: string;
-  password: string;
-  referCode: string;
-  frontId: string;
-  backId: string;
-  faceImage: string;
-}): Promise<ApiResponse> {
+}: Registration): Promise<ApiResponse> {
   return _post('upload_all_docs.php', {
     name,
     phone,
@@ -150,6 +152,16 @@ export function uploadDocs({
   });
 }
 
+export interface DeletionRequest {
+  userId: string;
+  phone: string;
+  password: string;
+  idCardNumber: string;
+  reason: string;
+  fcmToken: string | null | undefined;
+  role: string;
+}
+
 export function requestDeletion({
   userId,
   phone,
@@ -158,15 +170,7 @@ export function requestDeletion({
   reason,
   fcmToken,
   role,
-}: {
-  userId: string;
-  phone: string;
-  password: string;
-  idCardNumber: string;
-  reason: string;
-  fcmToken: string | null | undefined;
-  role: string;
-}): Promise<ApiResponse> {
+}: DeletionRequest): Promise<ApiResponse> {
   return directResponse('request_deletion.php', {
     user_id: userId.trim(),
     phone: phone.trim(),

@@ -6,3 +6,12 @@ export { normalizeReply } from './normalizeReply';
 export type { RawReply } from './normalizeReply';
 export { isReplyMap } from './reply';
 export type { ReplyMap } from './reply';
+export type { DeletionRequest, FcmTokenUpload, PasswordChange, Registration } from './accountOperations';
+export type {
+  AgentTransferArgs,
+  BankDepositCheckout,
+  BankTopUpConfirmation,
+  BankWithdrawal,
+  CashOutArgs,
+  TransferArgs,
+} from './moneyOperations';

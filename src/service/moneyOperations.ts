@@ -116,18 +116,20 @@ export async function cashOut({ agentPhone, ...rest }: CashOutArgs): Promise<Api
   return reply;
 }
 
+export interface AgentTransferArgs {
+  agentId: string;
+  amount: string;
+  password: string;
+  receiverPhone: string;
+}
+
 /** An agent's transfer; `amount` is sent as given, `user_id` and `sender_id` come from the session. */
 export async function agentSendMoney({
   agentId,
   amount,
   password,
   receiverPhone,
-}: {
-  agentId: string;
-  amount: string;
-  password: string;
-  receiverPhone: string;
-}): Promise<ApiResponse> {
+}: AgentTransferArgs): Promise<ApiResponse> {
   const reply = await _post('agent_send_money.php', {
     agent_id: agentId,
     receiver_phone: receiverPhone.trim(),
@@ -143,6 +145,17 @@ export function transferCommission(userId: string): Promise<ApiResponse> {
   return _post('transfer_commission.php', { user_id: userId });
 }
 
+export interface BankWithdrawal {
+  userId: string;
+  amount: number;
+  fee: number;
+  accountHolder: string;
+  bankName: string;
+  accountNumber: string;
+  routingNumber: string;
+  role: string;
+}
+
 export function requestBankWithdraw({
   userId,
   amount,
@@ -152,16 +165,7 @@ export function requestBankWithdraw({
   accountNumber,
   routingNumber,
   role,
-}: {
-  userId: string;
-  amount: number;
-  fee: number;
-  accountHolder: string;
-  bankName: string;
-  accountNumber: string;
-  routingNumber: string;
-  role: string;
-}): Promise<ApiResponse> {
+}: BankWithdrawal): Promise<ApiResponse> {
   return _post('request_bank_withdraw.php', {
     user_id: userId.trim(),
     amount: twoDecimals(amount),
@@ -174,6 +178,14 @@ export function requestBankWithdraw({
   });
 }
 
+export interface BankDepositCheckout {
+  amount: number;
+  userId: string;
+  phone: string;
+  role: string;
+  bankType: string;
+}
+
 /** The reply as the transport returns it (the bank transfer screen reads it). */
 export function createBankDepositCheckout({
   amount,
@@ -181,13 +193,7 @@ export function createBankDepositCheckout({
   phone,
   role,
   bankType,
-}: {
-  amount: number;
-  userId: string;
-  phone: string;
-  role: string;
-  bankType: string;
-}): Promise<unknown> {
+}: BankDepositCheckout): Promise<unknown> {
   return ApiClient.post('create_bank_checkout.php', {
     amount: twoDecimals(amount),
     user_id: userId.trim(),
@@ -197,16 +203,14 @@ export function createBankDepositCheckout({
   });
 }
 
-/** The reply as the transport returns it. */
-export function confirmBankTopUp({
-  sessionId,
-  userId,
-  role,
-}: {
+export interface BankTopUpConfirmation {
   sessionId: string;
   userId: string;
   role: string;
-}): Promise<unknown> {
+}
+
+/** The reply as the transport returns it. */
+export function confirmBankTopUp({ sessionId, userId, role }: BankTopUpConfirmation): Promise<unknown> {
   return ApiClient.post('confirm_bank_topup.php', { session_id: sessionId, user_id: userId, role });
 }
 
