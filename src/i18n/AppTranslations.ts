@@ -1,3 +1,4 @@
+import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { KEYS, openPrefs } from '../store';
 import { en, type TranslationKey } from './en';
@@ -22,8 +23,6 @@ export function translationTable(): Table {
 
 let current: string = DEFAULT_LANGUAGE;
 const listeners = new Set<LanguageListener>();
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function switchTo(code: string): void {
   if (code === current) return;

@@ -1,12 +1,5 @@
-import {
-  asText,
-  isJsonInteger,
-  RecordFormatError,
-  requireObject,
-  twoDecimals,
-  typeName,
-  type JsonObject,
-} from './json';
+import { twoDecimals } from '../domain/money';
+import { asText, isJsonInteger, RecordFormatError, requireObject, typeName, type JsonObject } from './json';
 
 export interface ExchangeRateFields {
   readonly id?: number;

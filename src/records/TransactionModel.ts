@@ -1,6 +1,7 @@
-// Texts that depend on the language take its code ("en" or "rk") as an argument: records import nothing.
+// Language-dependent texts take the language code ("en" or "rk"), so records need no translations.
 import { readDateTime } from './dateTime';
-import { asText, plainDecimal, readDecimal, requireObject, twoDecimals } from './json';
+import { plainDecimal, twoDecimals } from '../domain/money';
+import { asText, readDecimal, requireObject } from './json';
 
 export interface TransactionFields {
   readonly phone?: string;

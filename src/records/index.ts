@@ -7,16 +7,14 @@ export {
   asText,
   isJsonInteger,
   isJsonObject,
-  parseDecimal,
   parseInteger,
-  plainDecimal,
   readDecimal,
   RecordFormatError,
   requireObject,
-  twoDecimals,
   type JsonObject,
 } from './json';
 export { NotificationModel, type NotificationFields } from './NotificationModel';
+export { RewardWheelReply } from './RewardWheelReply';
 export { filterTransactions, sortNewestFirst } from './transactionList';
 export { TransactionModel, type TransactionFields } from './TransactionModel';
 export { UserData, type UserDataFields } from './UserData';

@@ -1,4 +1,5 @@
 // Readers shared by the records. Replies are whatever the service sent, so every reader takes `unknown`.
+import { parseDecimal } from '../domain/money';
 
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -46,21 +47,7 @@ export function asText(value: unknown): string | undefined {
   }
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const INTEGER = /^[+-]?\d+$/;
-
-/**
- * A text read as a decimal number: optional sign, digits with an optional point, optional exponent,
- * blanks around it ignored. Anything else (including "", "NaN", "0x10" and overflow to infinity) gives
- * no value, which `Number()` alone would not.
- */
-export function parseDecimal(text: string | undefined): number | undefined {
-  if (text === undefined) return undefined;
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** A JSON value converted to text and read as a decimal number; numbers are taken as they are. */
 export function readDecimal(value: unknown): number | undefined {
@@ -80,18 +67,4 @@ export function parseInteger(text: string | undefined): number | undefined {
 /** A JSON integer as the reply holds it. Numbers past 2^53 are not exact, so they do not count. */
 export function isJsonInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
-}
-
-/** Fixed point with exactly two decimals, rounded to the nearest hundredth, no digit grouping. */
-export function twoDecimals(value: number): string {
-  return value.toFixed(2);
-}
-
-/**
- * The shortest text that reads back as the same number, always with a decimal point: 100 gives "100.0",
- * 12.5 gives "12.5", 1e21 gives "1e+21".
- */
-export function plainDecimal(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }

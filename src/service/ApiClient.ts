@@ -3,7 +3,8 @@ import { KEYS, openPrefs } from '../store';
 import { encodeForm, type FormBody } from './formEncoding';
 import { formatRequestBody, logLine } from './logFormat';
 import { normalizeReply, otherFailure, type HttpMethod, type RawReply } from './normalizeReply';
-import { errorText, failureMap, isReplyMap, toText } from './reply';
+import { errorText } from '../domain/errors';
+import { failureMap, isReplyMap, toText } from './reply';
 
 export type { HttpMethod } from './normalizeReply';
 
@@ -179,16 +180,11 @@ export class ApiClient {
 
   /** The card-payment publishable key the service hands out, or undefined. */
   static async getStripePublishableKey(): Promise<string | undefined> {
-    try {
-      const reply = await ApiClient.get('stripe_api/get_stripe_config.php');
-      if (!isReplyMap(reply)) return undefined;
-      const ok = reply.status === true || reply.status === 'success';
-      const key = reply.publishable_key;
-      if (!ok || key === undefined || key === null) return undefined;
-      return toText(key).trim();
-    } catch (error) {
-      logLine(`⚠️ Stripe config fetch error via ApiClient: ${errorText(error)}`);
-      return undefined;
-    }
+    const reply = await ApiClient.get('stripe_api/get_stripe_config.php');
+    if (!isReplyMap(reply)) return undefined;
+    const ok = reply.status === true || reply.status === 'success';
+    const key = reply.publishable_key;
+    if (!ok || key === undefined || key === null) return undefined;
+    return toText(key).trim();
   }
 }

@@ -5,9 +5,9 @@ import * as money from './moneyOperations';
 
 /**
  * The catalogue of the web service's operations. Stateless; no operation throws, except the list readers
- * `fetchAgentsList`, `fetchExchangeRatesList` and `fetchBannersList` for entries that cannot be read.
- * Arguments keep the catalogue's own order, which is not always the order of the request fields;
- * several are texts in a row, so go by the parameter names.
+ * `fetchAgentsList`, `fetchExchangeRatesList`, `fetchBannersList` and `fetchTransactionsList` for entries
+ * that cannot be read. An operation with more than two arguments takes one object of named arguments;
+ * the order of the request fields is the operation's own business.
  */
 export class ApiService {
   static readonly _addAuthToBody = _addAuthToBody;
@@ -45,6 +45,7 @@ export class ApiService {
   static readonly fetchBannersList = lists.fetchBannersList;
   static readonly fetchNotificationsList = lists.fetchNotificationsList;
   static readonly getTransactions = lists.getTransactions;
+  static readonly fetchTransactionsList = lists.fetchTransactionsList;
   static readonly fetchAgentsList = lists.fetchAgentsList;
   static readonly getExchangeRates = lists.getExchangeRates;
   static readonly fetchExchangeRatesList = lists.fetchExchangeRatesList;

@@ -32,7 +32,13 @@ test('a send-money pair: the sender first, then the receiver, one after the othe
     inFlight--;
     return { json: { status: 'success' } };
   });
-  await InfobipSmsService.triggerSendMoneySms('01712345678', '+959111222', 'T-9', 5, 2.345678);
+  await InfobipSmsService.triggerSendMoneySms({
+    receiverPhone: '01712345678',
+    senderPhone: '+959111222',
+    txnId: 'T-9',
+    amount: 5,
+    newBalance: 2.345678,
+  });
   expect(order).toEqual(['+959111222', '+8801712345678']);
   expect(sms()).toEqual([
     {
@@ -51,7 +57,13 @@ test('a send-money pair: the sender first, then the receiver, one after the othe
 
 test('without a sender phone only the receiver is told, naming an empty sender', async () => {
   f.http.setHandler(() => ({ json: { status: 'success' } }));
-  await InfobipSmsService.triggerSendMoneySms('+959333', '', 'TXN1', 1234567.5, 0);
+  await InfobipSmsService.triggerSendMoneySms({
+    receiverPhone: '+959333',
+    senderPhone: '',
+    txnId: 'TXN1',
+    amount: 1234567.5,
+    newBalance: 0,
+  });
   expect(sms()).toEqual([
     {
       phone: '+959333',
@@ -63,7 +75,13 @@ test('without a sender phone only the receiver is told, naming an empty sender',
 
 test('a failed first message does not stop the second', async () => {
   f.http.enqueue({ socketError: true }, { json: { status: 'success' } });
-  await InfobipSmsService.triggerSendMoneySms('+2', '+1', 'X', 1, 1);
+  await InfobipSmsService.triggerSendMoneySms({
+    receiverPhone: '+2',
+    senderPhone: '+1',
+    txnId: 'X',
+    amount: 1,
+    newBalance: 1,
+  });
   expect(sms()).toHaveLength(2);
   expect(f.lines).toContain(
     '❌ SMS Failed: {"status":"error","message":"No Internet connection or server unreachable."}',
@@ -72,7 +90,12 @@ test('a failed first message does not stop the second', async () => {
 
 test('the cash-out notice', async () => {
   f.http.setHandler(() => ({ json: { status: true } }));
-  await InfobipSmsService.triggerCashOutSms('C-1', '+959444', 20, 80.004);
+  await InfobipSmsService.triggerCashOutSms({
+    txnId: 'C-1',
+    userPhone: '+959444',
+    amount: 20,
+    newBalance: 80.004,
+  });
   expect(sms()).toEqual([
     {
       phone: '+959444',

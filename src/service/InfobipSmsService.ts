@@ -1,6 +1,8 @@
+import { errorText } from '../domain/errors';
+import { twoDecimals } from '../domain/money';
+import { internationalPhone, phoneDigits } from '../domain/phone';
 import { ApiClient } from './ApiClient';
-import { twoDecimals } from './numberFormat';
-import { errorText, isReplyMap, toText } from './reply';
+import { isReplyMap, toText } from './reply';
 import { logLine } from './logFormat';
 
 export function moneySentText(amount: number, receiverPhone: string, txnId: string, balance: number): string {
@@ -27,56 +29,65 @@ export function cashOutText(amount: number, txnId: string, balance: number): str
 /** SMS receipts of transfers, composed here and delivered by the service. Best effort: never throws. */
 export class InfobipSmsService {
   /** The sender's notice (skipped without a sender phone), then the receiver's, one after the other. */
-  static async triggerSendMoneySms(
-    receiverPhone: string,
-    senderPhone: string,
-    txnId: string,
-    amount: number,
-    newBalance: number,
-  ): Promise<void> {
+  static async triggerSendMoneySms({
+    receiverPhone,
+    senderPhone,
+    txnId,
+    amount,
+    newBalance,
+  }: {
+    receiverPhone: string;
+    senderPhone: string;
+    txnId: string;
+    amount: number;
+    newBalance: number;
+  }): Promise<void> {
     if (senderPhone.trim() !== '') {
       await InfobipSmsService.sendSms(moneySentText(amount, receiverPhone, txnId, newBalance), senderPhone);
     }
     await InfobipSmsService.sendSms(moneyReceivedText(amount, senderPhone, txnId), receiverPhone);
   }
 
-  static async triggerCashOutSms(
-    txnId: string,
-    userPhone: string,
-    amount: number,
-    newBalance: number,
-  ): Promise<void> {
+  static async triggerCashOutSms({
+    txnId,
+    userPhone,
+    amount,
+    newBalance,
+  }: {
+    txnId: string;
+    userPhone: string;
+    amount: number;
+    newBalance: number;
+  }): Promise<void> {
     await InfobipSmsService.sendSms(cashOutText(amount, txnId, newBalance), userPhone);
   }
 
   /** True when the service accepted the message. */
   static async sendSms(message: string, phone: string): Promise<boolean> {
+    let to: string;
     try {
-      const to = InfobipSmsService.formatPhoneNumber(phone);
-      const reply = await ApiClient.sendSms(message, to);
-      if (!isReplyMap(reply)) {
-        logLine(`❌ SMS Failed: ${toText(reply)}`);
-        return false;
-      }
-      if (reply.status === 'success' || reply.status === true) {
-        logLine(`✅ SMS Sent via Server to ${to}`);
-        return true;
-      }
-      logLine(`❌ SMS Failed: ${toText(reply)}`);
-      return false;
+      to = InfobipSmsService.formatPhoneNumber(phone);
     } catch (error) {
+      // Only a phone that is not a text gets here (from untyped callers).
       logLine(`❌ SMS Request Exception: ${errorText(error)}`);
       return false;
     }
+    const reply = await ApiClient.sendSms(message, to);
+    if (isReplyMap(reply) && (reply.status === 'success' || reply.status === true)) {
+      logLine(`✅ SMS Sent via Server to ${to}`);
+      return true;
+    }
+    logLine(`❌ SMS Failed: ${toText(reply)}`);
+    return false;
   }
 
   /** The destination in international form; numbers without a "+" get the country code they imply. */
   static formatPhoneNumber(phone: string): string {
-    const digits = phone.replace(/[^0-9+]/g, '').trim();
+    const digits = phoneDigits(phone);
     if (digits.startsWith('+')) return digits;
     if (digits.length === 10) return `+1${digits}`;
     if (digits.startsWith('1') && digits.length === 11) return `+${digits}`;
-    if (digits.startsWith('01') && digits.length === 11) return `+880${digits.slice(1)}`;
+    if (digits.startsWith('01') && digits.length === 11) return internationalPhone('+880', digits);
     return `+${digits}`;
   }
 }

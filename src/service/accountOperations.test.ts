@@ -1,6 +1,5 @@
 import type { PlatformFakes } from '../platform/testing';
 import { ApiResponse, UserData } from '../records';
-import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
@@ -49,7 +48,7 @@ test.each<[string, () => Promise<unknown>, string, [string, string][]]>([
   ],
   [
     'updateFcmToken',
-    () => ApiService.updateFcmToken('tok', '42'),
+    () => ApiService.updateFcmToken({ token: 'tok', userId: '42' }),
     'update_token.php',
     [['user_id', '42'], ['fcm_token', 'tok'], ...SESSION],
   ],
@@ -73,7 +72,17 @@ test.each<[string, () => Promise<unknown>, string, [string, string][]]>([
   ],
   [
     'uploadDocs',
-    () => ApiService.uploadDocs('BACK', 'e@x.y', 'FACE', 'FRONT', 'Aye', 'pw', '+959', 'R1'),
+    () =>
+      ApiService.uploadDocs({
+        name: 'Aye',
+        phone: '+959',
+        email: 'e@x.y',
+        password: 'pw',
+        referCode: 'R1',
+        frontId: 'FRONT',
+        backId: 'BACK',
+        faceImage: 'FACE',
+      }),
     'upload_all_docs.php',
     [
       ['name', 'Aye'],
@@ -90,7 +99,13 @@ test.each<[string, () => Promise<unknown>, string, [string, string][]]>([
   ],
   [
     'settingUpdatePassword (direct, all trimmed, no token)',
-    () => ApiService.settingUpdatePassword(' old ', null, ' new ', ' +959 '),
+    () =>
+      ApiService.settingUpdatePassword({
+        currentPassword: ' old ',
+        fcmToken: null,
+        newPassword: ' new ',
+        phone: ' +959 ',
+      }),
     'setting_update_password.php',
     [
       ['phone', '+959'],
@@ -120,7 +135,16 @@ test.each<[string, () => Promise<unknown>, string, [string, string][]]>([
   ],
   [
     'requestDeletion (direct, all trimmed)',
-    () => ApiService.requestDeletion(' fcm ', ' ID9 ', ' pw ', ' +959 ', ' moving ', ' customer ', ' 7 '),
+    () =>
+      ApiService.requestDeletion({
+        userId: ' 7 ',
+        phone: ' +959 ',
+        password: ' pw ',
+        idCardNumber: ' ID9 ',
+        reason: ' moving ',
+        fcmToken: ' fcm ',
+        role: ' customer ',
+      }),
     'request_deletion.php',
     [
       ['user_id', '7'],
@@ -143,7 +167,16 @@ test('a guest who registers sends the role "guest"', async () => {
   f.restore();
   f = await installServiceFakes({ user_id: 'guest', role: 'guest', name: 'Guest User' });
   f.http.enqueue({ json: { status: 'success' } });
-  await ApiService.uploadDocs('b', 'e', 'f', 'fr', 'n', 'p', 'ph', '');
+  await ApiService.uploadDocs({
+    name: 'n',
+    phone: 'ph',
+    email: 'e',
+    password: 'p',
+    referCode: '',
+    frontId: 'fr',
+    backId: 'b',
+    faceImage: 'f',
+  });
   expect(f.http.requests[0]!.form).toMatchObject({
     user_id: 'guest',
     sender_id: 'guest',
@@ -262,8 +295,21 @@ describe('direct POST results', () => {
     ],
   ])('settingUpdatePassword and requestDeletion: %s', async (_name, answer, expected) => {
     f.http.enqueue(answer, answer);
-    const a = await ApiService.settingUpdatePassword('o', 'f', 'n', 'p');
-    const b = await ApiService.requestDeletion('f', 'i', 'p', 'ph', 'r', 'customer', '7');
+    const a = await ApiService.settingUpdatePassword({
+      currentPassword: 'o',
+      fcmToken: 'f',
+      newPassword: 'n',
+      phone: 'p',
+    });
+    const b = await ApiService.requestDeletion({
+      userId: '7',
+      phone: 'ph',
+      password: 'p',
+      idCardNumber: 'i',
+      reason: 'r',
+      fcmToken: 'f',
+      role: 'customer',
+    });
     for (const reply of [a, b]) {
       expect(reply).toBeInstanceOf(ApiResponse);
       expect(reply).toMatchObject(expected);
@@ -271,11 +317,15 @@ describe('direct POST results', () => {
     expect(f.lines.filter((l) => l.startsWith('API POST Error'))).toHaveLength(0);
   });
 
-  test('settingUpdatePassword: an error on the way is a network error', async () => {
-    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('x'));
-    expect((await ApiService.settingUpdatePassword('o', undefined, 'n', 'p')).message).toBe(
-      'Network error! Please check connection.',
-    );
+  test('settingUpdatePassword: an error on the way arrives as an error reply with its text', async () => {
+    f.http.enqueue({ error: new Error('x') });
+    const reply = await ApiService.settingUpdatePassword({
+      currentPassword: 'o',
+      fcmToken: undefined,
+      newPassword: 'n',
+      phone: 'p',
+    });
+    expect(reply).toMatchObject({ status: 'error', message: 'x' });
   });
 
   test.each<[string, FakeAnswer, unknown]>([
@@ -290,12 +340,9 @@ describe('direct POST results', () => {
     expect(await ApiService.checkUserExists('e', 'p')).toEqual(expected);
   });
 
-  test('checkUserExists: an error on the way', async () => {
-    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
-    expect(await ApiService.checkUserExists('e', 'p')).toEqual({
-      status: 'error',
-      message: 'Connection error: down',
-    });
+  test('checkUserExists: an error on the way arrives as the transport reported it', async () => {
+    f.http.enqueue({ error: new Error('down') });
+    expect(await ApiService.checkUserExists('e', 'p')).toEqual({ status: 'error', message: 'down' });
   });
 
   test.each<[string, FakeAnswer, unknown]>([
@@ -314,13 +361,9 @@ describe('direct POST results', () => {
     expect(await ApiService.verifyIdCard('QUJD', 'back')).toEqual(expected);
   });
 
-  test('verifyIdCard: an error on the way is logged', async () => {
-    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
-    expect(await ApiService.verifyIdCard('QUJD', 'back')).toEqual({
-      status: 'error',
-      is_valid: false,
-      message: 'Connection error during verification: down',
-    });
-    expect(f.lines.at(-1)).toBe('verifyIdCard Error: down');
+  test('verifyIdCard: an error on the way is logged and arrives as the transport reported it', async () => {
+    f.http.enqueue({ error: new Error('down') });
+    expect(await ApiService.verifyIdCard('QUJD', 'back')).toEqual({ status: 'error', message: 'down' });
+    expect(f.lines.at(-1)).toBe('❌ [POST Error] (verify_id.php): down');
   });
 });

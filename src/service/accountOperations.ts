@@ -1,9 +1,10 @@
 // Sign-in, profile, push token, one-time codes, passwords, registration checks and account deletion.
+import { errorText } from '../domain/errors';
 import { push } from '../platform/push';
 import { ApiResponse, type UserData } from '../records';
 import { ApiClient } from './ApiClient';
 import { _post, errorResponse, NETWORK_ERROR_MESSAGE } from './commonPaths';
-import { errorText, isReplyMap, type ReplyMap } from './reply';
+import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
 
 /** On success with a user id, the device's push token is uploaded in the background. */
@@ -17,12 +18,8 @@ export async function loginUser(password: string, phone: string): Promise<ApiRes
 
 /** The user record of a phone number, or undefined (also on any failure). */
 export async function getUserInfoByPhone(phone: string): Promise<UserData | undefined> {
-  try {
-    const reply = await _post('get_user_info.php', { phone: phone.trim() });
-    return reply.status === 'success' && reply.user ? reply.user : undefined;
-  } catch {
-    return undefined;
-  }
+  const reply = await _post('get_user_info.php', { phone: phone.trim() });
+  return reply.status === 'success' && reply.user ? reply.user : undefined;
 }
 
 export function refreshProfile(phone: string): Promise<UserData | undefined> {
@@ -38,7 +35,7 @@ export async function setupFCMToken(userId: string, sessionToken?: string): Prom
   try {
     const token = await push.getToken();
     if (token) {
-      await updateFcmToken(token, userId, sessionToken);
+      await updateFcmToken({ token, userId, sessionToken });
       logLine('✅ FCM Token Successfully Synced');
     }
   } catch (error) {
@@ -46,7 +43,13 @@ export async function setupFCMToken(userId: string, sessionToken?: string): Prom
   }
 }
 
-export function updateFcmToken(token: string, userId: string, sessionToken?: string): Promise<ApiResponse> {
+export interface FcmTokenUpload {
+  token: string;
+  userId: string;
+  sessionToken?: string;
+}
+
+export function updateFcmToken({ token, userId, sessionToken }: FcmTokenUpload): Promise<ApiResponse> {
   // A stored session token, when there is one, replaces this one in the common path.
   const body: Record<string, string> = { user_id: userId, fcm_token: token };
   if (sessionToken) body.session_token = sessionToken;
@@ -67,21 +70,29 @@ export function updatePassword(email: string, newPassword: string): Promise<ApiR
 
 /** A direct POST read as an `ApiResponse`, with the change-password and deletion screens' own failures. */
 async function directResponse(path: string, body: Record<string, string>): Promise<ApiResponse> {
+  const reply = await ApiClient.post(path, body);
+  if (!isReplyMap(reply)) return errorResponse('Invalid response format.');
   try {
-    const reply = await ApiClient.post(path, body);
-    if (!isReplyMap(reply)) return errorResponse('Invalid response format.');
     return ApiResponse.fromJson(reply);
   } catch {
+    // A field of the wrong type: the screens show this failure as a network error.
     return errorResponse(NETWORK_ERROR_MESSAGE);
   }
 }
 
-export function settingUpdatePassword(
-  currentPassword: string,
-  fcmToken: string | null | undefined,
-  newPassword: string,
-  phone: string,
-): Promise<ApiResponse> {
+export interface PasswordChange {
+  currentPassword: string;
+  fcmToken: string | null | undefined;
+  newPassword: string;
+  phone: string;
+}
+
+export function settingUpdatePassword({
+  currentPassword,
+  fcmToken,
+  newPassword,
+  phone,
+}: PasswordChange): Promise<ApiResponse> {
   return directResponse('setting_update_password.php', {
     phone: phone.trim(),
     current_password: currentPassword.trim(),
@@ -92,42 +103,43 @@ export function settingUpdatePassword(
 
 /** The reply map as sent (the registration screen reads it). */
 export async function checkUserExists(email: string, phone: string): Promise<ReplyMap> {
-  try {
-    const reply = await ApiClient.post('register.php', {
-      action: 'check_only',
-      phone: phone.trim(),
-      email: email.trim(),
-    });
-    return isReplyMap(reply) ? reply : { status: 'error', message: 'Invalid response format' };
-  } catch (error) {
-    return { status: 'error', message: `Connection error: ${errorText(error)}` };
-  }
+  const reply = await ApiClient.post('register.php', {
+    action: 'check_only',
+    phone: phone.trim(),
+    email: email.trim(),
+  });
+  return isReplyMap(reply) ? reply : { status: 'error', message: 'Invalid response format' };
 }
 
 /** The reply map as sent (the ID step reads `is_valid` and `message`). */
 export async function verifyIdCard(imageBase64: string, side: string): Promise<ReplyMap> {
-  try {
-    const reply = await ApiClient.post('verify_id.php', { image_base64: imageBase64, side });
-    if (isReplyMap(reply)) return reply;
-    return { status: 'error', is_valid: false, message: 'Invalid response from AI server.' };
-  } catch (error) {
-    const text = errorText(error);
-    logLine(`verifyIdCard Error: ${text}`);
-    return { status: 'error', is_valid: false, message: `Connection error during verification: ${text}` };
-  }
+  const reply = await ApiClient.post('verify_id.php', { image_base64: imageBase64, side });
+  if (isReplyMap(reply)) return reply;
+  return { status: 'error', is_valid: false, message: 'Invalid response from AI server.' };
+}
+
+export interface Registration {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  referCode: string;
+  frontId: string;
+  backId: string;
+  faceImage: string;
 }
 
 /** The whole registration with its three Base64 images. */
-export function uploadDocs(
-  backId: string,
-  email: string,
-  faceImage: string,
-  frontId: string,
-  name: string,
-  password: string,
-  phone: string,
-  referCode: string,
-): Promise<ApiResponse> {
+export function uploadDocs({
+  name,
+  phone,
+  email,
+  password,
+  referCode,
+  frontId,
+  backId,
+  faceImage,
+}: Registration): Promise<ApiResponse> {
   return _post('upload_all_docs.php', {
     name,
     phone,
@@ -140,15 +152,25 @@ export function uploadDocs(
   });
 }
 
-export function requestDeletion(
-  fcmToken: string | null | undefined,
-  idCardNumber: string,
-  password: string,
-  phone: string,
-  reason: string,
-  role: string,
-  userId: string,
-): Promise<ApiResponse> {
+export interface DeletionRequest {
+  userId: string;
+  phone: string;
+  password: string;
+  idCardNumber: string;
+  reason: string;
+  fcmToken: string | null | undefined;
+  role: string;
+}
+
+export function requestDeletion({
+  userId,
+  phone,
+  password,
+  idCardNumber,
+  reason,
+  fcmToken,
+  role,
+}: DeletionRequest): Promise<ApiResponse> {
   return directResponse('request_deletion.php', {
     user_id: userId.trim(),
     phone: phone.trim(),

@@ -1,6 +1,5 @@
 import { ApiResponse } from '../records';
 import { setPrefsForTesting, type Prefs } from '../store';
-import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
 import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, type ServiceFakes } from './testing';
@@ -156,10 +155,10 @@ describe('_getRawJson', () => {
     expect(await ApiService._getRawJson('get_banners.php')).toEqual([{ a: 1 }]);
   });
 
-  test('nothing when the GET raises', async () => {
+  test('a failed GET gives the transport failure map', async () => {
     f = await installServiceFakes();
-    jest.spyOn(ApiClient, 'get').mockRejectedValue(new Error('boom'));
-    expect(await ApiService._getRawJson('get_banners.php')).toBeUndefined();
-    expect(f.lines.at(-1)).toBe('API GET Error (get_banners.php): boom');
+    f.http.enqueue({ error: new Error('boom') });
+    expect(await ApiService._getRawJson('get_banners.php')).toEqual({ status: 'error', message: 'boom' });
+    expect(f.lines.at(-1)).toBe('❌ [GET Error] (get_banners.php): boom');
   });
 });

@@ -1,8 +1,9 @@
+import { errorText } from '../domain/errors';
 import { ApiResponse } from '../records';
 import { KEYS, openPrefs, resolveUserId, type Prefs } from '../store';
 import { ApiClient } from './ApiClient';
 import type { FormBody } from './formEncoding';
-import { errorText, isReplyMap } from './reply';
+import { isReplyMap } from './reply';
 import { logLine } from './logFormat';
 
 export const NETWORK_ERROR_MESSAGE = 'Network error! Please check connection.';
@@ -48,12 +49,7 @@ export async function _post(path: string, body: FormBody): Promise<ApiResponse> 
   }
 }
 
-/** The transport's GET reply, or undefined when the GET raised an error. */
-export async function _getRawJson(path: string): Promise<unknown> {
-  try {
-    return await ApiClient.get(path);
-  } catch (error) {
-    logLine(`API GET Error (${path}): ${errorText(error)}`);
-    return undefined;
-  }
+/** The transport's GET reply; failures arrive as its failure maps. */
+export function _getRawJson(path: string): Promise<unknown> {
+  return ApiClient.get(path);
 }

@@ -4,6 +4,14 @@ export { ApiService } from './ApiService';
 export { InfobipSmsService } from './InfobipSmsService';
 export { normalizeReply } from './normalizeReply';
 export type { RawReply } from './normalizeReply';
-export { plainDecimal, twoDecimals } from './numberFormat';
 export { isReplyMap } from './reply';
 export type { ReplyMap } from './reply';
+export type { DeletionRequest, FcmTokenUpload, PasswordChange, Registration } from './accountOperations';
+export type {
+  AgentTransferArgs,
+  BankDepositCheckout,
+  BankTopUpConfirmation,
+  BankWithdrawal,
+  CashOutArgs,
+  TransferArgs,
+} from './moneyOperations';

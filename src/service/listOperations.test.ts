@@ -1,5 +1,4 @@
-import { AgentModel, ExchangeRateModel } from '../records';
-import { ApiClient } from './ApiClient';
+import { AgentModel, ExchangeRateModel, RewardWheelReply, TransactionModel } from '../records';
 import { ApiService } from './ApiService';
 import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, type ServiceFakes } from './testing';
@@ -89,9 +88,32 @@ describe('getTransactions', () => {
   });
 
   test('an error on the way is logged', async () => {
-    jest.spyOn(ApiClient, 'get').mockRejectedValue(new Error('boom'));
+    f.http.enqueue({ error: new Error('boom') });
     expect(await ApiService.getTransactions('1')).toEqual([]);
-    expect(f.lines.at(-1)).toBe('Get Transactions Error: boom');
+    expect(f.lines.at(-1)).toBe('❌ [GET Error] (get_transactions.php?phone=1): boom');
+  });
+});
+
+describe('fetchTransactionsList', () => {
+  test('the entries as records, in the order sent', async () => {
+    f.http.enqueue({
+      json: [
+        { txn_id: 'B', amount: '5' },
+        { txn_id: 'A', amount: 2.5 },
+      ],
+    });
+    const list = await ApiService.fetchTransactionsList('+95912', '7');
+    expect(list.every((t) => t instanceof TransactionModel)).toBe(true);
+    expect(list.map((t) => [t.txnId, t.amount])).toEqual([
+      ['B', 5],
+      ['A', 2.5],
+    ]);
+    expect(f.http.requests[0]!.path).toBe('get_transactions.php?phone=%2B95912&user_id=7');
+  });
+
+  test('an entry that is not a record fails the list', async () => {
+    f.http.enqueue({ json: [{ txn_id: 'A' }, 'junk'] });
+    await expect(ApiService.fetchTransactionsList('1')).rejects.toThrow();
   });
 });
 
@@ -163,8 +185,8 @@ describe('exchange rates', () => {
     expect(await ApiService.fetchExchangeRatesList()).toEqual([]);
   });
 
-  test('nothing from the GET gives no rates', async () => {
-    jest.spyOn(ApiClient, 'get').mockRejectedValue(new Error('boom'));
+  test('a failed GET gives no rates', async () => {
+    f.http.enqueue({ error: new Error('boom') });
     expect(await ApiService.fetchExchangeRatesList()).toEqual([]);
   });
 
@@ -175,9 +197,9 @@ describe('exchange rates', () => {
 });
 
 describe('rewards', () => {
-  test('the wheel and pocket requests, replies as they came', async () => {
+  test('the wheel reply read as its coins, the pocket reply as it came', async () => {
     f.http.enqueue({ json: { status: true, coins: 5 } }, { json: [1] });
-    expect(await ApiService.getRewardWheelItems('7')).toEqual({ status: true, coins: 5 });
+    expect(await ApiService.getRewardWheelItems('7')).toEqual(new RewardWheelReply({ coins: 5 }));
     expect(await ApiService.getUserRewardPocketData('7')).toEqual([1]);
     expect(f.http.requests.map((r) => r.path)).toEqual([
       'Luck%20Spain/spin_api.php?action=get_items&user_id=7',
@@ -187,8 +209,8 @@ describe('rewards', () => {
   });
 
   test('errors on the way', async () => {
-    jest.spyOn(ApiClient, 'get').mockRejectedValue(new Error('boom'));
-    expect(await ApiService.getRewardWheelItems('7')).toEqual({ status: false, message: 'Connection error' });
-    expect(await ApiService.getUserRewardPocketData('7')).toBeUndefined();
+    f.http.enqueue({ error: new Error('boom') }, { error: new Error('boom') });
+    expect((await ApiService.getRewardWheelItems('7')).coins).toBeUndefined();
+    expect(await ApiService.getUserRewardPocketData('7')).toEqual({ status: 'error', message: 'boom' });
   });
 });

@@ -1,9 +1,9 @@
 // Banners, notifications, transactions, agents, exchange rates and the rewards wheel.
-import { AgentModel, AgentResponse, ExchangeRateModel } from '../records';
+import { phoneDigits } from '../domain/phone';
+import { AgentModel, AgentResponse, ExchangeRateModel, RewardWheelReply, TransactionModel } from '../records';
 import { ApiClient } from './ApiClient';
 import { _getRawJson } from './commonPaths';
-import { errorText, isReplyMap, toText, type ReplyMap } from './reply';
-import { logLine } from './logFormat';
+import { isReplyMap, toText, type ReplyMap } from './reply';
 
 export function getBanners(): Promise<unknown> {
   return _getRawJson('get_banners.php');
@@ -29,7 +29,7 @@ export async function fetchNotificationsList(): Promise<ReplyMap[]> {
 
 /** The path of a user's history: the phone reduced to digits and "+", encoded; the user id when given. */
 export function transactionsPath(phone: string, userId?: string | null): string {
-  const cleaned = phone.replace(/[^0-9+]/g, '').trim();
+  const cleaned = phoneDigits(phone);
   let path = `get_transactions.php?phone=${encodeURIComponent(cleaned)}`;
   const id = (userId ?? '').trim();
   if (id !== '') path += `&user_id=${encodeQueryValue(id)}`;
@@ -41,15 +41,22 @@ function encodeQueryValue(value: string): string {
   return encodeURIComponent(value);
 }
 
-/** The history entries as sent (the inbox reads them), or an empty list. */
+/** The history entries as sent, or an empty list. */
 export async function getTransactions(phone: string, userId?: string | null): Promise<unknown[]> {
-  try {
-    const reply = await ApiClient.get(transactionsPath(phone, userId));
-    return Array.isArray(reply) ? reply : [];
-  } catch (error) {
-    logLine(`Get Transactions Error: ${errorText(error)}`);
-    return [];
-  }
+  const reply = await ApiClient.get(transactionsPath(phone, userId));
+  return Array.isArray(reply) ? reply : [];
+}
+
+/**
+ * The history in the order sent. An entry that cannot be read makes it throw: a list with holes is not
+ * shown (the home screen and the inbox each show that failure their own way).
+ */
+export async function fetchTransactionsList(
+  phone: string,
+  userId?: string | null,
+): Promise<TransactionModel[]> {
+  const entries = await getTransactions(phone, userId);
+  return entries.map((entry) => TransactionModel.fromJson(entry));
 }
 
 /**
@@ -79,22 +86,17 @@ export async function fetchExchangeRatesList(): Promise<ExchangeRateModel[]> {
   return entries.map((entry: unknown) => ExchangeRateModel.fromJson(entry));
 }
 
-export async function getRewardWheelItems(userId: string): Promise<unknown> {
-  try {
-    return await ApiClient.get(
-      `Luck%20Spain/spin_api.php?action=get_items&user_id=${encodeQueryValue(userId)}`,
-    );
-  } catch {
-    return { status: false, message: 'Connection error' };
-  }
+/** The wheel's reply as far as the app reads it (the coins); a failure gives no coins. */
+export async function getRewardWheelItems(userId: string): Promise<RewardWheelReply> {
+  const reply = await ApiClient.get(
+    `Luck%20Spain/spin_api.php?action=get_items&user_id=${encodeQueryValue(userId)}`,
+  );
+  return RewardWheelReply.fromJson(reply);
 }
 
-export async function getUserRewardPocketData(userId: string): Promise<unknown> {
-  try {
-    return await ApiClient.get(
-      `Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=${encodeQueryValue(userId)}`,
-    );
-  } catch {
-    return undefined;
-  }
+/** The reply as the transport returns it. */
+export function getUserRewardPocketData(userId: string): Promise<unknown> {
+  return ApiClient.get(
+    `Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=${encodeQueryValue(userId)}`,
+  );
 }

@@ -1,5 +1,5 @@
-import { ApiClient } from './ApiClient';
 import { ApiService } from './ApiService';
+import type { TransferArgs } from './moneyOperations';
 import type { FakeAnswer, RecordedRequest } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
 
@@ -17,6 +17,16 @@ async function setUp(stored: Record<string, string>, transfer: FakeAnswer) {
     req.path === 'sms/send_sms.php' ? { json: { status: 'success' } } : transfer,
   );
 }
+/** A transfer's arguments: a small send unless told otherwise. */
+const transfer = (over: Partial<TransferArgs> = {}): TransferArgs => ({
+  password: 'pw',
+  receiverPhone: '+959222',
+  senderId: '7',
+  amount: 1,
+  charge: 0,
+  ...over,
+});
+const cashOutOf = ({ receiverPhone, ...rest }: TransferArgs) => ({ ...rest, agentPhone: receiverPhone });
 const sms = () => f.http.requestsTo('sms/send_sms.php').map((r) => r.form);
 const transfers = () => f.http.requests.filter((r) => r.path !== 'sms/send_sms.php');
 
@@ -46,7 +56,17 @@ describe('charges and number formats', () => {
     ],
     [
       'requestBankWithdraw(50, fee 1.5)',
-      () => ApiService.requestBankWithdraw('Aye Aye', '0012', 'KBZ', 'agent', '999', ' 7 ', 50, 1.5),
+      () =>
+        ApiService.requestBankWithdraw({
+          userId: ' 7 ',
+          amount: 50,
+          fee: 1.5,
+          accountHolder: 'Aye Aye',
+          bankName: 'KBZ',
+          accountNumber: '0012',
+          routingNumber: '999',
+          role: 'agent',
+        }),
       'request_bank_withdraw.php',
       {
         user_id: '7',
@@ -69,7 +89,16 @@ describe('charges and number formats', () => {
   });
 
   test('requestBankWithdraw fields come in order, the body role kept', async () => {
-    await ApiService.requestBankWithdraw('A', 'N', 'B', 'agent', 'R', '7', 2.345678, 0);
+    await ApiService.requestBankWithdraw({
+      userId: '7',
+      amount: 2.345678,
+      fee: 0,
+      accountHolder: 'A',
+      bankName: 'B',
+      accountNumber: 'N',
+      routingNumber: 'R',
+      role: 'agent',
+    });
     expect(f.http.requests[0]!.fields.map(([k]) => k)).toEqual([
       'user_id',
       'amount',
@@ -94,7 +123,10 @@ describe('processTransaction', () => {
     ['a customer cashing out', true, { role: 'customer' }, 'cash_out.php', true],
   ])('%s', async (_name, isCashOut, stored, path, sendsCharge) => {
     await setUp({ user_id: '7', ...stored }, { json: { status: 'error', message: 'Wrong password' } });
-    const reply = await ApiService.processTransaction(isCashOut, 'pw', ' +959222 ', '7', 50, 1.25);
+    const reply = await ApiService.processTransaction({
+      isCashOut,
+      ...transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
+    });
     expect(reply).toMatchObject({ status: 'error', message: 'Wrong password' });
     const [req, ...rest] = transfers();
     expect(rest).toHaveLength(0);
@@ -105,7 +137,10 @@ describe('processTransaction', () => {
 
   test('send money fields in order, session fields after them', async () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
-    await ApiService.processTransaction(false, 'p w', '+959222', ' 7 ', 50, 1);
+    await ApiService.processTransaction({
+      isCashOut: false,
+      ...transfer({ password: 'p w', senderId: ' 7 ', amount: 50, charge: 1 }),
+    });
     expect(transfers()[0]!.fields).toEqual([
       ['sender_id', '7'],
       ['user_id', '7'],
@@ -122,7 +157,10 @@ describe('processTransaction', () => {
 
   test('agent send fields in order', async () => {
     await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'error' } });
-    await ApiService.processTransaction(false, 'pw', ' +959222 ', '7', 12.5, 1);
+    await ApiService.processTransaction({
+      isCashOut: false,
+      ...transfer({ receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
+    });
     expect(transfers()[0]!.fields).toEqual([
       ['agent_id', '7'],
       ['receiver_phone', '+959222'],
@@ -138,7 +176,10 @@ describe('processTransaction', () => {
 
   test('cash out fields in order', async () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
-    await ApiService.processTransaction(true, 'pw', '+959333', '7', 20, 0.5);
+    await ApiService.processTransaction({
+      isCashOut: true,
+      ...transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 }),
+    });
     expect(transfers()[0]!.fields.map(([k]) => k)).toEqual([
       'sender_id',
       'user_id',
@@ -168,7 +209,9 @@ describe('SMS receipts after a transfer', () => {
       await gate;
       return { json: { status: 'success' } };
     });
-    const reply = await ApiService.sendMoney('pw', ' +959222 ', '7', 50, 1.25);
+    const reply = await ApiService.sendMoney(
+      transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
+    );
     expect(reply).toMatchObject({ status: 'success', txnId: 'T1' });
     await settle();
     expect(sms()).toHaveLength(1);
@@ -183,7 +226,7 @@ describe('SMS receipts after a transfer', () => {
   test('no transaction id in the reply: "TXN" and the current milliseconds', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     await setUp(SIGNED_IN, { json: { status: 'success', remaining_balance: 90 } });
-    await ApiService.processTransaction(false, 'pw', '+959222', '7', 5, 0);
+    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 5 }) });
     await settle();
     expect(sms().map((m) => m.message)).toEqual([
       sentText('5.00', '+959222', 'TXN1700000000123', '90.00'),
@@ -193,8 +236,13 @@ describe('SMS receipts after a transfer', () => {
 
   test('agent send: the amount text is parsed for the notices; no new balance gives 0', async () => {
     await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'success', transaction_id: 88 } });
-    await ApiService.agentSendMoney('7', 'abc', 'pw', '+959222');
-    await ApiService.processTransaction(false, 'pw', '+959222', '7', 12.5, 1);
+    await ApiService.agentSendMoney({
+      agentId: '7',
+      amount: 'abc',
+      password: 'pw',
+      receiverPhone: '+959222',
+    });
+    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 12.5, charge: 1 }) });
     await settle();
     expect(sms().map((m) => m.message)).toEqual([
       sentText('0.00', '+959222', '88', '0.00'),
@@ -206,14 +254,14 @@ describe('SMS receipts after a transfer', () => {
 
   test('no stored phone: only the receiver is told', async () => {
     await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'T2', new_balance: 1 } });
-    await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
+    await ApiService.sendMoney(transfer());
     await settle();
     expect(sms()).toEqual([{ phone: '+959222', message: receivedText('1.00', '', 'T2') }]);
   });
 
   test('cash out: one notice to the stored phone, none without one', async () => {
     await setUp(SIGNED_IN, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
-    await ApiService.cashOut('pw', '+959333', '7', 20, 0.5);
+    await ApiService.cashOut(cashOutOf(transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 })));
     await settle();
     expect(sms()).toEqual([
       {
@@ -224,7 +272,7 @@ describe('SMS receipts after a transfer', () => {
     ]);
     f.restore();
     await setUp({ user_id: '7' }, { json: { status: 'success', txn_id: 'C1', new_balance: 30 } });
-    await ApiService.cashOut('pw', '+959333', '7', 20, 0.5);
+    await ApiService.cashOut(cashOutOf(transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 })));
     await settle();
     expect(sms()).toHaveLength(0);
   });
@@ -235,8 +283,8 @@ describe('SMS receipts after a transfer', () => {
     ['no network', { socketError: true }],
   ])('%s sends no notice', async (_name, answer) => {
     await setUp(SIGNED_IN, answer);
-    await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
-    await ApiService.cashOut('pw', '+959222', '7', 1, 0);
+    await ApiService.sendMoney(transfer());
+    await ApiService.cashOut(cashOutOf(transfer()));
     await settle();
     expect(sms()).toHaveLength(0);
   });
@@ -245,7 +293,7 @@ describe('SMS receipts after a transfer', () => {
     f = await installServiceFakes(SIGNED_IN, (req: RecordedRequest) =>
       req.path === 'sms/send_sms.php' ? { socketError: true } : { json: { status: 'success', txn_id: 'T' } },
     );
-    const reply = await ApiService.sendMoney('pw', '+959222', '7', 1, 0);
+    const reply = await ApiService.sendMoney(transfer());
     await settle();
     expect(reply).toMatchObject({ status: 'success', txnId: 'T' });
     expect(sms()).toHaveLength(2);
@@ -266,7 +314,13 @@ describe('bank and commission operations', () => {
 
   test('createBankDepositCheckout: direct, fields in order, reply as it came', async () => {
     await setUp(SIGNED_IN, { json: ['not', 'a', 'map'] });
-    const reply = await ApiService.createBankDepositCheckout('ach', ' +959 ', 'customer', ' 7 ', 25);
+    const reply = await ApiService.createBankDepositCheckout({
+      amount: 25,
+      userId: ' 7 ',
+      phone: ' +959 ',
+      role: 'customer',
+      bankType: 'ach',
+    });
     expect(reply).toEqual(['not', 'a', 'map']);
     expect(f.http.requests[0]!.path).toBe('create_bank_checkout.php');
     expect(f.http.requests[0]!.fields).toEqual([
@@ -280,7 +334,7 @@ describe('bank and commission operations', () => {
 
   test('confirmBankTopUp: direct, fields in order, reply as it came', async () => {
     await setUp(SIGNED_IN, { json: { paid: true } });
-    expect(await ApiService.confirmBankTopUp('customer', 'cs_1', '7')).toEqual({
+    expect(await ApiService.confirmBankTopUp({ sessionId: 'cs_1', userId: '7', role: 'customer' })).toEqual({
       paid: true,
       status: 'success',
     });
@@ -313,9 +367,8 @@ describe('bank and commission operations', () => {
   });
 
   test('getBankWithdrawals: an error on the way is logged', async () => {
-    await setUp(SIGNED_IN, { json: {} });
-    jest.spyOn(ApiClient, 'post').mockRejectedValue(new Error('down'));
+    await setUp(SIGNED_IN, { error: new Error('down') });
     expect(await ApiService.getBankWithdrawals('7')).toEqual([]);
-    expect(f.lines.at(-1)).toBe('Error fetching bank withdrawals: down');
+    expect(f.lines.at(-1)).toBe('❌ [POST Error] (get_bank_withdrawals.php): down');
   });
 });

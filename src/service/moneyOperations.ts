@@ -1,11 +1,13 @@
 // Charges, transfers, commission, bank withdrawals and bank deposits.
+import { errorText } from '../domain/errors';
+import { parseDecimal, plainDecimal, twoDecimals } from '../domain/money';
+import { isAgent } from '../domain/roles';
 import type { ApiResponse } from '../records';
 import { KEYS, openPrefs } from '../store';
 import { ApiClient } from './ApiClient';
 import { _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
 import { InfobipSmsService } from './InfobipSmsService';
-import { plainDecimal, twoDecimals } from './numberFormat';
-import { errorText, isReplyMap, type ReplyMap } from './reply';
+import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
 
 export function getCharge(amount: number): Promise<ApiResponse> {
@@ -20,31 +22,43 @@ export function getChargeDetails(isCashOut: boolean, amount: number): Promise<Ap
   return isCashOut ? getCashOutCharge(amount) : getCharge(amount);
 }
 
+/** A transfer from the signed-in user; `password` goes out as both `password` and `pin`. */
+export interface TransferArgs {
+  password: string;
+  receiverPhone: string;
+  senderId: string;
+  amount: number;
+  charge: number;
+}
+
+/** A cash out: the receiver is the agent who pays it. */
+export type CashOutArgs = Omit<TransferArgs, 'receiverPhone'> & { agentPhone: string };
+
 /**
  * Cash out whatever the role; otherwise the agent operation for a stored role "agent" (without the
  * charge), else send money.
  */
-export async function processTransaction(
-  isCashOut: boolean,
-  password: string,
-  receiverPhone: string,
-  senderId: string,
-  amount: number,
-  charge: number,
-): Promise<ApiResponse> {
-  if (isCashOut) return cashOut(password, receiverPhone, senderId, amount, charge);
+export async function processTransaction({
+  isCashOut,
+  password,
+  receiverPhone,
+  senderId,
+  amount,
+  charge,
+}: TransferArgs & { isCashOut: boolean }): Promise<ApiResponse> {
+  if (isCashOut) return cashOut({ password, agentPhone: receiverPhone, senderId, amount, charge });
   let role: string;
   try {
-    role = storedText(await openPrefs(), KEYS.role, 'user')
-      .trim()
-      .toLowerCase();
+    role = storedText(await openPrefs(), KEYS.role, 'user').trim();
   } catch (error) {
     // Guessing the role could move money through the wrong operation, so nothing is sent.
     logLine(`Transaction Dispatch Error: ${errorText(error)}`);
     return errorResponse(NETWORK_ERROR_MESSAGE);
   }
-  if (role === 'agent') return agentSendMoney(senderId, plainDecimal(amount), password, receiverPhone);
-  return sendMoney(password, receiverPhone, senderId, amount, charge);
+  if (isAgent({ role })) {
+    return agentSendMoney({ agentId: senderId, amount: plainDecimal(amount), password, receiverPhone });
+  }
+  return sendMoney({ password, receiverPhone, senderId, amount, charge });
 }
 
 type Notice = 'send' | 'cashOut';
@@ -61,15 +75,15 @@ function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string,
     try {
       const senderPhone = (await openPrefs()).getString(KEYS.phone) ?? '';
       if (notice === 'send') {
-        await InfobipSmsService.triggerSendMoneySms(
-          receiverPhone.trim(),
+        await InfobipSmsService.triggerSendMoneySms({
+          receiverPhone: receiverPhone.trim(),
           senderPhone,
           txnId,
           amount,
           newBalance,
-        );
+        });
       } else if (senderPhone !== '') {
-        await InfobipSmsService.triggerCashOutSms(txnId, senderPhone, amount, newBalance);
+        await InfobipSmsService.triggerCashOutSms({ txnId, userPhone: senderPhone, amount, newBalance });
       }
     } catch (error) {
       logLine(`❌ SMS Request Exception: ${errorText(error)}`);
@@ -77,14 +91,9 @@ function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string,
   })();
 }
 
-export async function sendMoney(
-  password: string,
-  receiverPhone: string,
-  senderId: string,
-  amount: number,
-  charge: number,
-): Promise<ApiResponse> {
-  const reply = await _post('send_money.php', {
+// The fields send money and cash out share, in the order sent.
+function transferFields({ password, receiverPhone, senderId, amount, charge }: TransferArgs) {
+  return {
     sender_id: senderId.trim(),
     user_id: senderId.trim(),
     receiver_phone: receiverPhone.trim(),
@@ -92,48 +101,35 @@ export async function sendMoney(
     charge: plainDecimal(charge),
     password,
     pin: password,
-    sender_type: 'user',
-  });
-  if (reply.status === 'success') startNotices('send', reply, receiverPhone, amount);
+  };
+}
+
+export async function sendMoney(args: TransferArgs): Promise<ApiResponse> {
+  const reply = await _post('send_money.php', { ...transferFields(args), sender_type: 'user' });
+  if (reply.status === 'success') startNotices('send', reply, args.receiverPhone, args.amount);
   return reply;
 }
 
-/** `agentPhone` is the agent who pays the cash out. */
-export async function cashOut(
-  password: string,
-  agentPhone: string,
-  senderId: string,
-  amount: number,
-  charge: number,
-): Promise<ApiResponse> {
-  const reply = await _post('cash_out.php', {
-    sender_id: senderId.trim(),
-    user_id: senderId.trim(),
-    receiver_phone: agentPhone.trim(),
-    amount: plainDecimal(amount),
-    charge: plainDecimal(charge),
-    password,
-    pin: password,
-  });
-  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, amount);
+export async function cashOut({ agentPhone, ...rest }: CashOutArgs): Promise<ApiResponse> {
+  const reply = await _post('cash_out.php', transferFields({ ...rest, receiverPhone: agentPhone }));
+  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, rest.amount);
   return reply;
 }
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
-function parseAmount(text: string): number {
-  const trimmed = text.trim();
-  const value = DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : NaN;
-  return Number.isFinite(value) ? value : 0;
+export interface AgentTransferArgs {
+  agentId: string;
+  amount: string;
+  password: string;
+  receiverPhone: string;
 }
 
 /** An agent's transfer; `amount` is sent as given, `user_id` and `sender_id` come from the session. */
-export async function agentSendMoney(
-  agentId: string,
-  amount: string,
-  password: string,
-  receiverPhone: string,
-): Promise<ApiResponse> {
+export async function agentSendMoney({
+  agentId,
+  amount,
+  password,
+  receiverPhone,
+}: AgentTransferArgs): Promise<ApiResponse> {
   const reply = await _post('agent_send_money.php', {
     agent_id: agentId,
     receiver_phone: receiverPhone.trim(),
@@ -141,7 +137,7 @@ export async function agentSendMoney(
     password,
     pin: password,
   });
-  if (reply.status === 'success') startNotices('send', reply, receiverPhone, parseAmount(amount));
+  if (reply.status === 'success') startNotices('send', reply, receiverPhone, parseDecimal(amount) ?? 0);
   return reply;
 }
 
@@ -149,16 +145,27 @@ export function transferCommission(userId: string): Promise<ApiResponse> {
   return _post('transfer_commission.php', { user_id: userId });
 }
 
-export function requestBankWithdraw(
-  accountHolder: string,
-  accountNumber: string,
-  bankName: string,
-  role: string,
-  routingNumber: string,
-  userId: string,
-  amount: number,
-  fee: number,
-): Promise<ApiResponse> {
+export interface BankWithdrawal {
+  userId: string;
+  amount: number;
+  fee: number;
+  accountHolder: string;
+  bankName: string;
+  accountNumber: string;
+  routingNumber: string;
+  role: string;
+}
+
+export function requestBankWithdraw({
+  userId,
+  amount,
+  fee,
+  accountHolder,
+  bankName,
+  accountNumber,
+  routingNumber,
+  role,
+}: BankWithdrawal): Promise<ApiResponse> {
   return _post('request_bank_withdraw.php', {
     user_id: userId.trim(),
     amount: twoDecimals(amount),
@@ -171,14 +178,22 @@ export function requestBankWithdraw(
   });
 }
 
+export interface BankDepositCheckout {
+  amount: number;
+  userId: string;
+  phone: string;
+  role: string;
+  bankType: string;
+}
+
 /** The reply as the transport returns it (the bank transfer screen reads it). */
-export function createBankDepositCheckout(
-  bankType: string,
-  phone: string,
-  role: string,
-  userId: string,
-  amount: number,
-): Promise<unknown> {
+export function createBankDepositCheckout({
+  amount,
+  userId,
+  phone,
+  role,
+  bankType,
+}: BankDepositCheckout): Promise<unknown> {
   return ApiClient.post('create_bank_checkout.php', {
     amount: twoDecimals(amount),
     user_id: userId.trim(),
@@ -188,8 +203,14 @@ export function createBankDepositCheckout(
   });
 }
 
+export interface BankTopUpConfirmation {
+  sessionId: string;
+  userId: string;
+  role: string;
+}
+
 /** The reply as the transport returns it. */
-export function confirmBankTopUp(role: string, sessionId: string, userId: string): Promise<unknown> {
+export function confirmBankTopUp({ sessionId, userId, role }: BankTopUpConfirmation): Promise<unknown> {
   return ApiClient.post('confirm_bank_topup.php', { session_id: sessionId, user_id: userId, role });
 }
 
@@ -197,13 +218,8 @@ export function confirmBankTopUp(role: string, sessionId: string, userId: string
 export async function getBankWithdrawals(userId: string): Promise<ReplyMap[]> {
   const id = userId.trim();
   if (id === '' || id === '0') return [];
-  try {
-    const reply = await ApiClient.post('get_bank_withdrawals.php', { user_id: id });
-    if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.withdrawals)) return [];
-    // An entry that is not an object cannot be shown; the others still are.
-    return reply.withdrawals.filter(isReplyMap);
-  } catch (error) {
-    logLine(`Error fetching bank withdrawals: ${errorText(error)}`);
-    return [];
-  }
+  const reply = await ApiClient.post('get_bank_withdrawals.php', { user_id: id });
+  if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.withdrawals)) return [];
+  // An entry that is not an object cannot be shown; the others still are.
+  return reply.withdrawals.filter(isReplyMap);
 }

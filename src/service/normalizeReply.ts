@@ -1,6 +1,7 @@
 import { charsetOf, decodeBytes } from './charset';
 import { formatReplyBody, logLine } from './logFormat';
-import { errorText, failureMap, isReplyMap } from './reply';
+import { errorText } from '../domain/errors';
+import { failureMap, isReplyMap } from './reply';
 
 export type HttpMethod = 'GET' | 'POST';
 

@@ -18,22 +18,6 @@ export function failureMap(message: string): FailureMap {
   return { status: 'error', message };
 }
 
-/** The text of a caught error, with its cause when that says more (Node's "fetch failed" hides the reason). */
-export function errorText(error: unknown): string {
-  try {
-    if (error instanceof Error) {
-      const own = error.message || error.name;
-      const cause: unknown = error.cause;
-      if (cause instanceof Error && cause.message && cause.message !== own)
-        return `${own} (${cause.message})`;
-      return own;
-    }
-    return String(error);
-  } catch {
-    return 'Unknown error';
-  }
-}
-
 /** A JSON value written as text: texts unchanged, other values in their plain or JSON form. */
 export function toText(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,11 +1,10 @@
 import { config } from '../config';
+import { errorText } from '../domain/errors';
 import { AppTranslations } from '../i18n';
 import { cardPayments } from '../platform/cardPayments';
 import { log } from '../platform/log';
 import { push, type PushMessage } from '../platform/push';
 import { ApiClient } from '../service/ApiClient';
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await push.initialize(config.firebase);

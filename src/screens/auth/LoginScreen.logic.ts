@@ -1,3 +1,5 @@
+import { errorText } from '../../domain/errors';
+import { internationalPhone } from '../../domain/phone';
 import { ApiService } from '../../service/ApiService';
 import { openPrefs, writeLoginSession } from '../../store';
 import { log } from '../../platform/log';
@@ -34,12 +36,6 @@ export const LOGIN_COUNTRIES: readonly Country[] = [
   entry('South Africa', 'ZA', '+27'),
 ];
 
-/** The dial code followed directly by the national number without its one leading zero. */
-export function fullPhoneNumber(dial: string, phoneInput: string): string {
-  const phone = phoneInput.trim();
-  return dial + (phone.startsWith('0') ? phone.slice(1) : phone);
-}
-
 export type LoginOutcome =
   | { kind: 'invalid'; messageKey: 'error_fill_all_fields' }
   | { kind: 'noUserId'; messageKey: 'error_no_userid' }
@@ -56,7 +52,7 @@ export async function loginAndStoreSession(
   const phone = phoneInput.trim();
   const password = passwordInput.trim();
   if (phone === '' || password === '') return { kind: 'invalid', messageKey: 'error_fill_all_fields' };
-  const fullPhone = fullPhoneNumber(country.dial, phone);
+  const fullPhone = internationalPhone(country.dial, phone);
 
   const reply = await ApiService.loginUser(password, fullPhone);
   if (!stillShown()) return undefined;
@@ -82,8 +78,8 @@ export async function _updateFcmToken(userId: string): Promise<void> {
   try {
     await push.requestPermission();
     const token = await push.getToken();
-    if (token) await ApiService.updateFcmToken(token, userId);
+    if (token) await ApiService.updateFcmToken({ token, userId });
   } catch (e) {
-    log.debug(`FCM Token update notice: ${e instanceof Error ? e.message : String(e)}`);
+    log.debug(`FCM Token update notice: ${errorText(e)}`);
   }
 }

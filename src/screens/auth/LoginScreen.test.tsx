@@ -5,7 +5,7 @@ import type { FakeAnswer } from '../../service/fakeHttp';
 import { KEYS } from '../../store';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { LoginScreen } from './LoginScreen';
-import { fullPhoneNumber, LOGIN_COUNTRIES } from './LoginScreen.logic';
+import { LOGIN_COUNTRIES } from './LoginScreen.logic';
 
 let fakes: ServiceFakes | undefined;
 afterEach(() => {
@@ -26,16 +26,7 @@ function fillAndSubmit(phone: string, password: string) {
 
 const loginRequests = () => fakes!.http.requests.filter((r) => r.path === 'login.php');
 
-describe('full phone number', () => {
-  test.each([
-    ['+95', '09777000111', '+959777000111'],
-    ['+95', '9777000111', '+959777000111'],
-    ['+95', '009777', '+9509777'],
-    ['+1', ' 2025550100 ', '+12025550100'],
-  ])('%s with %s gives %s', (dial, input, expected) => {
-    expect(fullPhoneNumber(dial, input)).toBe(expected);
-  });
-
+describe('countries', () => {
   test('the list starts with the United States and holds 25 countries', () => {
     expect(LOGIN_COUNTRIES).toHaveLength(25);
     expect(LOGIN_COUNTRIES[0]).toMatchObject({ name: 'United States', dial: '+1', flag: '🇺🇸' });
@@ -62,7 +53,7 @@ describe('LoginScreen', () => {
           }
         : { json: { status: 'success' } },
     );
-    fillAndSubmit('09777000111', '  Demo@1234 ');
+    fillAndSubmit(' 09777000111 ', '  Demo@1234 ');
     expect(await screen.findByText('Home screen')).toBeTruthy();
     const sent = loginRequests()[0]!;
     expect(sent.form.phone).toBe('+19777000111');

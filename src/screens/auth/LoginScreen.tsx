@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { errorText } from '../../domain/errors';
 import { AppTranslations, useLanguage } from '../../i18n';
 import { log } from '../../platform/log';
 import { nav, type ScreenProps } from '../../shell/navigation';
@@ -89,7 +90,7 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
     } catch (e) {
       if (!mounted()) return;
       setBusy(false);
-      log.debug(`Login Exception: ${e instanceof Error ? e.message : String(e)}`);
+      log.debug(`Login Exception: ${errorText(e)}`);
       _showToast(tr('error_network'));
     }
   };

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { twoDecimals } from '../../records';
+import { twoDecimals } from '../../domain/money';
 import { FIXED, homeText, type LanguageLabel } from './homeTexts';
 import { palette } from './palette';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { twoDecimals } from '../../records';
+import { twoDecimals } from '../../domain/money';
 import { FIXED } from './homeTexts';
 import { palette } from './palette';
 

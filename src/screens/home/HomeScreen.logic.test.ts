@@ -1,14 +1,10 @@
 import { TransactionModel } from '../../records';
 import {
-  _isAgent,
-  _isGuest,
-  coinsFromReply,
   FEATURES,
   guestMayOpen,
   nextBannerPage,
   referralCodeFrom,
   shouldLock,
-  storedDecimal,
   toRecentRow,
   unreadCount,
   type Feature,
@@ -35,29 +31,6 @@ describe('referral code', () => {
     ['', 'OLD', ''],
   ])('user_refer_code %p, refer_code %p: %p', (userRefer, refer, expected) => {
     expect(referralCodeFrom(userRefer, refer)).toBe(expected);
-  });
-});
-
-describe('who is a guest, who is an agent', () => {
-  test.each([
-    ['', 'customer', true],
-    ['guest', 'customer', true],
-    ['17', 'guest', true],
-    ['17', 'Guest', false],
-    ['17', 'customer', false],
-    ['17', 'agent', false],
-  ])('user id %p with role %p: guest %p', (userId, role, expected) => {
-    expect(_isGuest({ userId, role })).toBe(expected);
-  });
-
-  test.each([
-    ['agent', true],
-    ['AGENT', true],
-    ['Agent', true],
-    ['customer', false],
-    ['agents', false],
-  ])('role %p: agent %p', (role, expected) => {
-    expect(_isAgent({ role })).toBe(expected);
   });
 });
 
@@ -114,29 +87,6 @@ test.each([
   [4, 0, 0],
 ])('banner page after %i of %i: %i', (page, count, expected) => {
   expect(nextBannerPage(page, count)).toBe(expected);
-});
-
-test.each([
-  [undefined, 0],
-  ['12.5', 12.5],
-  ['1250.00', 1250],
-  ['abc', 0],
-  ['', 0],
-])('cached balance %p reads as %p', (text, expected) => {
-  expect(storedDecimal(text)).toBe(expected);
-});
-
-test.each([
-  [{ coins: 12 }, 12],
-  [{ coins: 12.9 }, 12],
-  [{ coins: '40' }, 40],
-  [{ status: true }, undefined],
-  [{ coins: 'many' }, undefined],
-  [{ coins: null }, undefined],
-  [[{ coins: 3 }], undefined],
-  [null, undefined],
-])('reward reply %j gives coins %p', (reply, expected) => {
-  expect(coinsFromReply(reply)).toBe(expected);
 });
 
 describe('recent row', () => {

@@ -1,5 +1,7 @@
 // The home screen's rules, kept apart from drawing so they can be checked without rendering.
-import { parseDecimal, parseInteger, twoDecimals, type TransactionModel } from '../../records';
+import { twoDecimals } from '../../domain/money';
+import { isAgent, isGuest } from '../../domain/roles';
+import type { TransactionModel } from '../../records';
 import { nav, navigationRef, type RouteName } from '../../shell/navigation';
 import { showMessage } from '../../ui';
 import { homeText, type LanguageLabel } from './homeTexts';
@@ -59,14 +61,9 @@ export const initialHomeState: HomeState = {
   recentTransactions: [],
 };
 
-/** Exact comparisons: only the literal "guest" or an empty id counts. */
-export function _isGuest(s: Pick<HomeState, 'userId' | 'role'>): boolean {
-  return s.userId === '' || s.userId === 'guest' || s.role === 'guest';
-}
+export const _isGuest: (s: Pick<HomeState, 'userId' | 'role'>) => boolean = isGuest;
 
-export function _isAgent(s: Pick<HomeState, 'role'>): boolean {
-  return s.role.toLowerCase() === 'agent';
-}
+export const _isAgent: (s: Pick<HomeState, 'role'>) => boolean = isAgent;
 
 /** A phone the service can be asked about. */
 export function hasRealPhone(phone: string): boolean {
@@ -81,25 +78,6 @@ export function unreadCount(total: number, lastRead: number): number {
 /** The stored code under either key; an empty stored code is kept as it is. */
 export function referralCodeFrom(userReferCode: string | undefined, referCode: string | undefined): string {
   return userReferCode ?? referCode ?? DEFAULT_REFERRAL_CODE;
-}
-
-/** A cached balance: missing reads as "0", text that is not a number as 0. */
-export function storedDecimal(text: string | undefined): number {
-  return parseDecimal(text ?? '0') ?? 0;
-}
-
-/** The reward reply's "coins" as a whole number, or nothing when absent or unreadable. */
-export function coinsFromReply(reply: unknown): number | undefined {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
-  const coins = (reply as Record<string, unknown>).coins;
-  if (typeof coins === 'number') return Number.isFinite(coins) ? Math.trunc(coins) : undefined;
-  if (typeof coins === 'string') {
-    const whole = parseInteger(coins);
-    if (whole !== undefined) return whole;
-    const decimal = parseDecimal(coins);
-    return decimal === undefined ? undefined : Math.trunc(decimal);
-  }
-  return undefined;
 }
 
 /** One row of the recent list. */

@@ -1,9 +1,9 @@
 // The home screen's loads, lock and logout, run against whatever host holds the screen's state.
+import { errorText } from '../../domain/errors';
 import { files } from '../../platform/files';
 import { log } from '../../platform/log';
-import { parseDecimal, TransactionModel, twoDecimals } from '../../records';
+import { parseDecimal, storedAmount, twoDecimals } from '../../domain/money';
 import { ApiService } from '../../service/ApiService';
-import { errorText } from '../../service/reply';
 import { nav } from '../../shell/navigation';
 import {
   homeLock,
@@ -17,7 +17,6 @@ import {
 import {
   _isGuest,
   _requireRegistration,
-  coinsFromReply,
   FEATURES,
   GUEST_NAME,
   hasRealPhone,
@@ -26,7 +25,6 @@ import {
   referralCodeFrom,
   shouldLock,
   showComingSoon,
-  storedDecimal,
   unreadCount,
   type FeatureContext,
   type HomeState,
@@ -80,10 +78,9 @@ export function createHomeController(initial: HomeState) {
       return;
     }
     try {
-      const list = await ApiService.getTransactions(phone, userId === '' ? undefined : userId);
+      const list = await ApiService.fetchTransactionsList(phone, userId === '' ? undefined : userId);
       // Shown in the order the service sent them.
-      const models = list.map((entry) => TransactionModel.fromJson(entry)).slice(0, RECENT_LIMIT);
-      update({ recentTransactions: models, recentLoading: false });
+      update({ recentTransactions: list.slice(0, RECENT_LIMIT), recentLoading: false });
     } catch {
       update({ recentTransactions: [], recentLoading: false });
     }
@@ -92,8 +89,8 @@ export function createHomeController(initial: HomeState) {
   async function _fetchUnreadNotificationCount(): Promise<void> {
     const s = host.get();
     if (!active() || s.userId === '' || _isGuest(s)) return;
+    const list = await ApiService.fetchNotificationsList();
     try {
-      const list = await ApiService.fetchNotificationsList();
       const prefs = await openPrefs();
       const lastRead = prefs.getInt(lastReadNotificationCountKey(s.phone)) ?? 0;
       update({ unreadNotifications: unreadCount(list.length, lastRead) });
@@ -117,14 +114,14 @@ export function createHomeController(initial: HomeState) {
   }
 
   async function refreshCoins(prefs: Prefs, userId: string): Promise<void> {
-    void ApiService.setupFCMToken(userId).catch(() => {});
+    void ApiService.setupFCMToken(userId);
+    const { coins } = await ApiService.getRewardWheelItems(userId);
+    if (coins === undefined || !active()) return;
+    update({ coins });
     try {
-      const coins = coinsFromReply(await ApiService.getRewardWheelItems(userId));
-      if (coins === undefined || !active()) return;
-      update({ coins });
       await write((p) => p.setInt(KEYS.coins, coins), prefs);
     } catch {
-      // The coin count is a nicety; the cached one stays.
+      // The coin count is a nicety; the screen shows the new one anyway.
     }
   }
 
@@ -149,8 +146,8 @@ export function createHomeController(initial: HomeState) {
       const prefs = await openPrefs();
       if (!active()) return;
       update({
-        balance: storedDecimal(prefs.getString(KEYS.balance)),
-        commissionBalance: storedDecimal(prefs.getString(KEYS.commissionBalance)),
+        balance: storedAmount(prefs.getString(KEYS.balance)),
+        commissionBalance: storedAmount(prefs.getString(KEYS.commissionBalance)),
       });
     } catch (error) {
       log.debug(`Load User Data Error: ${errorText(error)}`);
@@ -172,8 +169,8 @@ export function createHomeController(initial: HomeState) {
         role: prefs.getString(KEYS.role) ?? 'guest',
         referralCode: referralCodeFrom(prefs.getString(KEYS.userReferCode), prefs.getString(KEYS.referCode)),
         profileImagePath,
-        balance: storedDecimal(prefs.getString(KEYS.balance)),
-        commissionBalance: storedDecimal(prefs.getString(KEYS.commissionBalance)),
+        balance: storedAmount(prefs.getString(KEYS.balance)),
+        commissionBalance: storedAmount(prefs.getString(KEYS.commissionBalance)),
         coins: prefs.getInt(KEYS.coins) ?? 0,
       };
       update(loaded);

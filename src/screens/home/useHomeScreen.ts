@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 
+import { errorText } from '../../domain/errors';
 import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { lifecycle } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
-import { errorText } from '../../service/reply';
 import { nav } from '../../shell/navigation';
 import { routeObserver } from '../../shell/routeObserver';
 import { showMessage, useInterval, useTimeout } from '../../ui';

@@ -1,8 +1,8 @@
 // The inbox's rules, kept apart from drawing so they can be checked without rendering.
+import { errorText } from '../../domain/errors';
 import { log } from '../../platform/log';
-import { sortNewestFirst, TransactionModel } from '../../records';
+import { sortNewestFirst, type TransactionModel } from '../../records';
 import { ApiService } from '../../service/ApiService';
-import { errorText } from '../../service/reply';
 import type { SendMoneyParams } from '../../shell/navigation';
 import { KEYS, openPrefs } from '../../store';
 
@@ -27,9 +27,8 @@ export async function fetchSortedTransactions(): Promise<InboxLoad> {
     const phone = prefs.getString(KEYS.phone) ?? '';
     const userId = prefs.getString(KEYS.userId) ?? '';
     if (phone === '') return { kind: 'noPhone' };
-    const entries = await ApiService.getTransactions(phone, userId === '' ? undefined : userId);
     // One entry that is not a record fails the whole load rather than showing a list with holes.
-    const records = entries.map((entry) => TransactionModel.fromJson(entry));
+    const records = await ApiService.fetchTransactionsList(phone, userId === '' ? undefined : userId);
     return { kind: 'loaded', transactions: sortNewestFirst(records) };
   } catch (error) {
     log.debug(`Load Transactions Error: ${errorText(error)}`);

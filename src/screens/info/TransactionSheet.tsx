@@ -3,12 +3,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
+import { errorText } from '../../domain/errors';
 import { useLanguage } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { shareSheet, type ShareOutcome } from '../../platform/share';
 import type { TransactionModel } from '../../records';
-import { errorText } from '../../service/reply';
 import { nav } from '../../shell/navigation';
 import { BottomSheet, colors, showMessage, spacing } from '../../ui';
 import { repeatLabel, repeatParams } from './InboxScreen.logic';

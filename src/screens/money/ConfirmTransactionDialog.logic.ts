@@ -1,5 +1,6 @@
 // The confirmation's outcomes: the receipt a successful reply gives, and the message of every failure.
-import { twoDecimals, type ApiResponse } from '../../records';
+import { twoDecimals } from '../../domain/money';
+import type { ApiResponse } from '../../records';
 import type { SuccessfulParams } from '../../shell/navigation';
 import { localDateTime } from './SuccessfulScreen.logic';
 
@@ -9,7 +10,6 @@ export const HOLD_MS = 2000;
 export const EMPTY_PIN = 'Please enter your PIN or Password!';
 export const EMPTY_PASSWORD = 'Please enter your password!';
 export const WRONG_PASSWORD = 'Transaction failed! Wrong password.';
-export const NETWORK_ERROR = 'Network error! Please check your connection.';
 export const DEFAULT_REFERENCE = 'Send Money';
 
 export const confirmTitle = (isCashOut: boolean) => `Confirm ${isCashOut ? 'Cash Out' : 'Send Money'}`;

@@ -3,7 +3,6 @@ import { BackHandler } from 'react-native';
 
 import { installPlatformFakes, type PlatformFakes } from '../../platform/testing';
 import { REQUEST_TIMEOUT_MS } from '../../service';
-import { ApiService } from '../../service/ApiService';
 import type { FakeAnswer } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { navigationRef, nav, type ConfirmTransactionParams } from '../../shell/navigation';
@@ -259,17 +258,16 @@ describe('failures keep the user in the dialog with the PIN, the progress at zer
   });
 });
 
-test('a request that raises an error shows the network message and may be held again', async () => {
-  answer = { json: SUCCESS };
+test('a request that fails on the way shows its message and may be held again', async () => {
+  answer = { socketError: true };
   await openDialog();
-  const spy = jest.spyOn(ApiService, 'processTransaction').mockRejectedValueOnce(new Error('socket closed'));
   typePin('1234');
   await holdFor(2000);
-  expect(await screen.findByText('Network error! Please check your connection.')).toBeOnTheScreen();
+  expect(await screen.findByText('No Internet connection or server unreachable.')).toBeOnTheScreen();
   expect(progress()).toBe(0);
   expect(pinInput().props.value).toBe('1234');
   expect(fakes.prefs.getString(KEYS.balance)).toBe('1250.50');
-  spy.mockRestore();
+  answer = { json: SUCCESS };
   await holdFor(2000);
   await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
   await smsSent(2);

@@ -5,9 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { errorText } from '../../domain/errors';
 import { haptics } from '../../platform/haptics';
 import { log } from '../../platform/log';
-import { twoDecimals } from '../../records';
+import { twoDecimals } from '../../domain/money';
 import { ApiService } from '../../service/ApiService';
 import { nav, type ScreenProps } from '../../shell/navigation';
 import { contactKey, KEYS, openPrefs } from '../../store';
@@ -17,7 +18,6 @@ import {
   EMPTY_PASSWORD,
   EMPTY_PIN,
   failureMessage,
-  NETWORK_ERROR,
   successParams,
 } from './ConfirmTransactionDialog.logic';
 import { HoldToConfirmButton, useHoldProgress } from './HoldToConfirmButton';
@@ -26,8 +26,6 @@ import { TransferDetails } from './TransferDetails';
 // Moves that take the user back; while a transfer runs they wait. The app's own resets (the lock,
 // logout) still go through.
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export function ConfirmTransactionDialog({ route, navigation }: ScreenProps<'ConfirmTransaction'>) {
   const { senderId, receiverPhone, amount, isCashOut, charge, total } = route.params;
@@ -96,52 +94,44 @@ export function ConfirmTransactionDialog({ route, navigation }: ScreenProps<'Con
     }
     setBusy(true);
     setError(null);
-    try {
-      let sender = senderId.trim();
-      if (sender === '') {
-        sender = await openPrefs()
-          .then((prefs) => prefs.getString(KEYS.userId) ?? '')
-          .catch(() => '');
-      }
-      const reply = await ApiService.processTransaction(
-        isCashOut,
-        password,
-        receiver,
-        sender,
-        amount,
-        Number(chargeText),
-      );
-      if (!mounted()) return;
-      if (reply.status === 'success') {
-        const receipt = successParams(
-          reply,
-          { receiverPhone: receiver, amount, isCashOut, chargeText, totalText },
-          new Date(),
-        );
-        if (reply.newBalance !== undefined) {
-          try {
-            await (await openPrefs()).setString(KEYS.balance, twoDecimals(reply.newBalance));
-          } catch (e) {
-            // The money has moved, so the receipt still shows; the stored balance is only a display cache.
-            log.debug(`Balance Save Error: ${errorText(e)}`);
-          }
-        }
-        if (!mounted()) return;
-        doneRef.current = true;
-        processingRef.current = false;
-        nav.popAndReplace('Successful', receipt);
-        return;
-      }
-      hold.reset();
-      setError(failureMessage(reply));
-    } catch (e) {
-      log.debug(`Transaction Error: ${errorText(e)}`);
-      if (!mounted()) return;
-      hold.reset();
-      setError(NETWORK_ERROR);
-    } finally {
-      if (mounted() && !doneRef.current) setBusy(false);
+    let sender = senderId.trim();
+    if (sender === '') {
+      sender = await openPrefs()
+        .then((prefs) => prefs.getString(KEYS.userId) ?? '')
+        .catch(() => '');
     }
+    const reply = await ApiService.processTransaction({
+      isCashOut,
+      password,
+      receiverPhone: receiver,
+      senderId: sender,
+      amount,
+      charge: Number(chargeText),
+    });
+    if (!mounted()) return;
+    if (reply.status === 'success') {
+      const receipt = successParams(
+        reply,
+        { receiverPhone: receiver, amount, isCashOut, chargeText, totalText },
+        new Date(),
+      );
+      if (reply.newBalance !== undefined) {
+        try {
+          await (await openPrefs()).setString(KEYS.balance, twoDecimals(reply.newBalance));
+        } catch (e) {
+          // The money has moved, so the receipt still shows; the stored balance is only a display cache.
+          log.debug(`Balance Save Error: ${errorText(e)}`);
+        }
+      }
+      if (!mounted()) return;
+      doneRef.current = true;
+      processingRef.current = false;
+      nav.popAndReplace('Successful', receipt);
+      return;
+    }
+    hold.reset();
+    setError(failureMessage(reply));
+    setBusy(false);
   };
 
   const _onHoldComplete = () => {

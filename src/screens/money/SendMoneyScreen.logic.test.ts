@@ -5,7 +5,6 @@ import {
   _parseAndSetPrefillPhone,
   _validateAmount,
   _validatePhone,
-  centsRoundedUp,
   chargeAndTotal,
   fallbackCashOutCharge,
   SEND_MONEY_COUNTRIES,
@@ -106,20 +105,6 @@ describe('amount against a balance of 1,250.50', () => {
   test('the charge is not counted against the balance', () => {
     expect(_validateAmount('100', 100)).toBeNull();
   });
-});
-
-test.each<[string, number | undefined]>([
-  ['50', 5000],
-  ['50.00', 5000],
-  ['50.001', 5001],
-  ['0.001', 1],
-  ['25000.01', 2500001],
-  ['2.5e4', 2500000],
-  ['1e-3', 1],
-  ['.5', 50],
-  ['x', undefined],
-])('%s is %s cents rounded up', (text, cents) => {
-  expect(centsRoundedUp(text)).toBe(cents);
 });
 
 describe('charge', () => {

@@ -1,5 +1,14 @@
 // The send-money form's rules: its country list, the receiver number, the validators and the charge.
-import { parseDecimal, type ApiResponse } from '../../records';
+import {
+  centsRoundedUp,
+  cleanAmount,
+  parseAmount,
+  parseDecimal,
+  storedAmount,
+  toCents,
+} from '../../domain/money';
+import { asciiDigits, internationalPhone } from '../../domain/phone';
+import type { ApiResponse } from '../../records';
 import { KEYS, type Prefs } from '../../store';
 import { countryEntry, type Country } from '../../ui';
 
@@ -42,8 +51,6 @@ export const screenTitle = (isCashOut: boolean) => (isCashOut ? 'Cash Out' : 'Se
 
 export const LOG_IN_AGAIN = 'Please log in again.';
 
-const asciiDigits = (text: string) => text.replace(/[^0-9]/g, '');
-
 /** A prefill that is blank after trimming counts as none: it must not lock an empty receiver. */
 export const hasPrefill = (prefillPhone: string | undefined): prefillPhone is string =>
   prefillPhone !== undefined && prefillPhone.trim() !== '';
@@ -70,11 +77,10 @@ export function _getFormattedPhone(phoneInput: string, country: Country | undefi
   let dial = country?.dial || '+95';
   if (!dial.startsWith('+')) dial = `+${dial}`;
   const dialDigits = asciiDigits(dial);
-  let local = asciiDigits(phone);
+  const local = asciiDigits(phone);
   // The user typed the country code themselves.
   if (dialDigits !== '' && local.startsWith(dialDigits)) return `+${local}`;
-  if (local.startsWith('0')) local = local.slice(1);
-  return `${dial}${local}`;
+  return internationalPhone(dial, local);
 }
 
 /** The phone field's message, or null when it is valid. There is no upper limit on the length. */
@@ -85,36 +91,8 @@ export function _validatePhone(value: string | undefined): string | null {
   return null;
 }
 
-/** The amount input as the form reads it: every "," removed, trimmed. */
-export const cleanAmount = (value: string | undefined) => (value ?? '').replace(/,/g, '').trim();
-
 /** The amount the form sends; 0 when it does not parse. */
-export const readAmount = (value: string | undefined) => parseDecimal(cleanAmount(value)) ?? 0;
-
-const DECIMAL_PARTS = /^[+]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
-
-/**
- * A decimal text as whole cents, rounded up, worked out on the digits themselves. Every limit the form
- * checks is a whole number of cents, and for a whole number of cents L, "amount > L" holds exactly when
- * "cents rounded up > L". Comparing doubles instead misses amounts that differ from the limit only past
- * the 16th digit ("1250.5000000000001" reads back as the double 1250.5). Undefined when not a decimal.
- */
-export function centsRoundedUp(text: string): number | undefined {
-  const match = DECIMAL_PARTS.exec(text.trim());
-  if (!match) return undefined;
-  const whole = match[1] ?? '';
-  const digits = whole + (match[2] ?? '');
-  if (digits === '') return undefined;
-  // Where the point falls among the digits, moved by the exponent, then two places for cents.
-  const cut = whole.length + Number(match[3] ?? '0') + 2;
-  const kept = cut <= 0 ? '' : digits.slice(0, cut).padEnd(cut, '0');
-  const dropped = cut <= 0 ? digits : digits.slice(cut);
-  const cents = kept === '' ? 0 : Number(kept);
-  return /[1-9]/.test(dropped) ? cents + 1 : cents;
-}
-
-/** A balance the form holds as a number, in whole cents. */
-export const balanceCents = (balance: number) => Math.round(balance * 100);
+export const readAmount = (value: string | undefined) => parseAmount(value) ?? 0;
 
 /** The amount field's message against the working balance (the charge is not included), or null. */
 export function _validateAmount(value: string | undefined, balance: number): string | null {
@@ -123,7 +101,7 @@ export function _validateAmount(value: string | undefined, balance: number): str
   const amount = parseDecimal(cleaned);
   const cents = centsRoundedUp(cleaned);
   if (amount === undefined || !(amount > 0) || cents === undefined) return 'Enter a valid amount';
-  if (cents > balanceCents(balance)) return 'Insufficient Balance!';
+  if (cents > toCents(balance)) return 'Insufficient Balance!';
   return null;
 }
 
@@ -160,5 +138,5 @@ export function chargeAndTotal(
 export function _loadUserData(prefs: Prefs, givenBalance: number): { userId: string; balance: number } {
   const userId = prefs.getString(KEYS.userId) ?? '';
   if (givenBalance > 0) return { userId, balance: givenBalance };
-  return { userId, balance: parseDecimal(prefs.getString(KEYS.balance) ?? '0') ?? 0 };
+  return { userId, balance: storedAmount(prefs.getString(KEYS.balance)) };
 }

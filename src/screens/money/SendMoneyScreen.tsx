@@ -3,7 +3,8 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { log } from '../../platform/log';
-import { ApiResponse, twoDecimals } from '../../records';
+import { errorText } from '../../domain/errors';
+import { twoDecimals } from '../../domain/money';
 import { ApiService } from '../../service/ApiService';
 import { nav, type ScreenProps } from '../../shell/navigation';
 import { openPrefs } from '../../store';
@@ -70,7 +71,7 @@ export function SendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney'>)
         setBalance(loaded.balance);
       } catch (error) {
         // Without a user id the form asks the user to log in again when they proceed.
-        log.debug(`Send Money Load Error: ${error instanceof Error ? error.message : String(error)}`);
+        log.debug(`Send Money Load Error: ${errorText(error)}`);
       }
       if (mounted()) setLoading(false);
     })();
@@ -94,10 +95,7 @@ export function SendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney'>)
     const value = readAmount(amount);
     busyRef.current = true;
     setBusy(true);
-    // The operations report failures as replies; anything thrown still falls back like an error reply.
-    const reply = await ApiService.getChargeDetails(isCashOut, value).catch(
-      () => new ApiResponse({ status: 'error' }),
-    );
+    const reply = await ApiService.getChargeDetails(isCashOut, value);
     const { charge, total } = chargeAndTotal(reply, isCashOut, amount);
     if (!mounted()) return;
     busyRef.current = false;

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { twoDecimals } from '../../records';
+import { twoDecimals } from '../../domain/money';
 import { colors, spacing } from '../../ui';
 import { receiverLabel } from './ConfirmTransactionDialog.logic';
 

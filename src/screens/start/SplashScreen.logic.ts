@@ -1,3 +1,4 @@
+import { errorText } from '../../domain/errors';
 import { log } from '../../platform/log';
 import { openPrefs, splashReset } from '../../store';
 
@@ -8,6 +9,6 @@ export async function clearSessionOnStart(): Promise<void> {
   try {
     await splashReset(await openPrefs());
   } catch (e) {
-    log.debug(`Session clear error: ${e instanceof Error ? e.message : String(e)}`);
+    log.debug(`Session clear error: ${errorText(e)}`);
   }
 }

@@ -1,0 +1,107 @@
+import * as fc from 'fast-check';
+import {
+  centsRoundedUp,
+  parseAmount,
+  parseDecimal,
+  plainDecimal,
+  storedAmount,
+  toCents,
+  twoDecimals,
+} from './money';
+
+test.each<[string | undefined, number | undefined]>([
+  ['12.5', 12.5],
+  [' 12.5 ', 12.5],
+  ['-3', -3],
+  ['+3', 3],
+  ['.5', 0.5],
+  ['5.', 5],
+  ['1e3', 1000],
+  ['', undefined],
+  ['   ', undefined],
+  ['abc', undefined],
+  ['12abc', undefined],
+  ['0x10', undefined],
+  ['NaN', undefined],
+  ['Infinity', undefined],
+  ['1e400', undefined],
+  ['1,5', undefined],
+  [undefined, undefined],
+])('parseDecimal(%p) is %p', (text, value) => {
+  expect(parseDecimal(text)).toBe(value);
+});
+
+test.each<[string | undefined, number | undefined]>([
+  ['1,250.50', 1250.5],
+  [' 1,000 ', 1000],
+  ['12.3.4', undefined],
+  [' , ', undefined],
+  [undefined, undefined],
+])('parseAmount(%p) is %p', (text, value) => {
+  expect(parseAmount(text)).toBe(value);
+});
+
+test.each([
+  [undefined, 0],
+  ['12.5', 12.5],
+  ['1250.00', 1250],
+  ['abc', 0],
+  ['', 0],
+])('stored amount %p reads as %p', (text, expected) => {
+  expect(storedAmount(text)).toBe(expected);
+});
+
+test.each<[string, number | undefined]>([
+  ['50', 5000],
+  ['50.00', 5000],
+  ['50.001', 5001],
+  ['0.001', 1],
+  ['25000.01', 2500001],
+  ['2.5e4', 2500000],
+  ['1e-3', 1],
+  ['.5', 50],
+  ['x', undefined],
+])('%s is %s cents rounded up', (text, cents) => {
+  expect(centsRoundedUp(text)).toBe(cents);
+});
+
+test('an amount past a balance by less than a double can tell still counts as more in cents', () => {
+  expect(parseDecimal('1250.5000000000001')).toBe(1250.5);
+  expect(centsRoundedUp('1250.5000000000001')!).toBeGreaterThan(toCents(1250.5));
+  expect(centsRoundedUp('1250.50')).toBe(toCents(1250.5));
+});
+
+test.each<[number, string, string]>([
+  [100, '100.0', '100.00'],
+  [50, '50.0', '50.00'],
+  [12.5, '12.5', '12.50'],
+  [0.1, '0.1', '0.10'],
+  [2.345678, '2.345678', '2.35'],
+  [0, '0.0', '0.00'],
+  [-5, '-5.0', '-5.00'],
+  [-3, '-3.0', '-3.00'],
+  [5, '5.0', '5.00'],
+  [0.1 + 0.2, '0.30000000000000004', '0.30'],
+  [0.005, '0.005', '0.01'],
+  [1.005, '1.005', '1.00'],
+  [123456789012, '123456789012.0', '123456789012.00'],
+  [1e20, '100000000000000000000.0', '100000000000000000000.00'],
+  [1e21, '1e+21', '1e+21'],
+  [1.5e300, '1.5e+300', '1.5e+300'],
+  [0.000001, '0.000001', '0.00'],
+  [1e-7, '1e-7', '0.00'],
+  [1234567.891, '1234567.891', '1234567.89'],
+])('%p is %p in plain decimal and %p with two decimals', (n, plain, fixed) => {
+  expect(plainDecimal(n)).toBe(plain);
+  expect(twoDecimals(n)).toBe(fixed);
+});
+
+test('plainDecimal reads back as the same number and always has a point or an exponent', () => {
+  fc.assert(
+    fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (value) => {
+      const text = plainDecimal(value);
+      expect(Number(text)).toBe(value === 0 ? 0 : value);
+      expect(text).toMatch(/[.e]/);
+    }),
+  );
+});

@@ -1,0 +1,78 @@
+// Amounts: reading them from text, comparing them in whole cents, and the two texts the service reads.
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/**
+ * A text read as a decimal number: optional sign, digits with an optional point, optional exponent,
+ * blanks around it ignored. Anything else (including "", "NaN", "0x10" and overflow to infinity) gives
+ * no value, which `Number()` alone would not.
+ */
+export function parseDecimal(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const trimmed = text.trim();
+  if (!DECIMAL.test(trimmed)) return undefined;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** An amount as the user typed it: every "," removed, trimmed. */
+export function cleanAmount(text: string | undefined): string {
+  return (text ?? '').replace(/,/g, '').trim();
+}
+
+/** A typed amount ("1,250.50" included) as a number, or no value when it is not one. */
+export function parseAmount(text: string | undefined): number | undefined {
+  return parseDecimal(cleanAmount(text));
+}
+
+/** A stored amount (a cached balance): missing reads as 0, and so does text that is not a number. */
+export function storedAmount(text: string | undefined): number {
+  return parseDecimal(text ?? '0') ?? 0;
+}
+
+const DECIMAL_PARTS = /^[+]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * A decimal text as whole cents, rounded up, worked out on the digits themselves. Every limit is a
+ * whole number of cents, and for a whole number of cents L, "amount > L" holds exactly when
+ * "cents rounded up > L". Comparing doubles instead misses amounts that differ from the limit only past
+ * the 16th digit ("1250.5000000000001" reads back as the double 1250.5). Undefined when not a decimal.
+ */
+export function centsRoundedUp(text: string): number | undefined {
+  const match = DECIMAL_PARTS.exec(text.trim());
+  if (!match) return undefined;
+  const whole = match[1] ?? '';
+  const digits = whole + (match[2] ?? '');
+  if (digits === '') return undefined;
+  // Where the point falls among the digits, moved by the exponent, then two places for cents.
+  const cut = whole.length + Number(match[3] ?? '0') + 2;
+  const kept = cut <= 0 ? '' : digits.slice(0, cut).padEnd(cut, '0');
+  const dropped = cut <= 0 ? digits : digits.slice(cut);
+  const cents = kept === '' ? 0 : Number(kept);
+  return /[1-9]/.test(dropped) ? cents + 1 : cents;
+}
+
+/** An amount held as a number (a balance), in whole cents. */
+export function toCents(value: number): number {
+  return Math.round(value * 100);
+}
+
+/**
+ * The shortest text that reads back as the same number, always with a decimal point: 50 gives "50.0",
+ * 12.5 gives "12.5", 1e21 gives "1e+21", 1e-7 gives "1e-7". NaN and the infinities stay as they are.
+ */
+export function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!Number.isFinite(value) || text.includes('.') || text.includes('e')) return text;
+  return `${text}.0`;
+}
+
+/**
+ * Fixed point with exactly two decimals and no digit grouping: 50 gives "50.00", 2.345678 gives "2.35".
+ * `toFixed` rounds the exact binary value of the number to the nearest hundredth, so 1.005 (really
+ * 1.00499999...) gives "1.00"; that is the nearest hundredth of the number the app holds, and the
+ * service reads the text back the same way. From 1e21 up it gives the exponent form.
+ */
+export function twoDecimals(value: number): string {
+  return value.toFixed(2);
+}
