@@ -1,3 +1,4 @@
+export * from './createStore';
 export * from './keys';
 export * from './prefs';
 export * from './session';

@@ -2,6 +2,7 @@ import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNo
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { createStore } from './createStore';
 import { colors } from './theme';
 
 // Dialog parts for custom content, so screens never reach for the toolkit's dialog themselves.
@@ -46,21 +47,9 @@ interface DialogState {
 }
 
 // Dialogs wait in line: a second request while one is open is shown after it, never lost.
-let state: DialogState = { queue: [], closing: null };
+const store = createStore<DialogState>({ queue: [], closing: null });
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: DialogState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getState = (): DialogState => state;
+const publish = store.setState;
 
 function open<T>(build: (finish: (value: T) => void) => ReactNode, onDismiss: T, dismissable: boolean) {
   return new Promise<T>((resolve) => {
@@ -74,11 +63,11 @@ function open<T>(build: (finish: (value: T) => void) => ReactNode, onDismiss: T,
     function finish(value: T): void {
       if (settled) return;
       settled = true;
-      const queue = state.queue.filter((e) => e !== entry);
+      const queue = store.getState().queue.filter((e) => e !== entry);
       publish({ queue, closing: queue.length === 0 ? entry : null });
       resolve(value);
     }
-    publish({ queue: [...state.queue, entry], closing: state.closing });
+    store.update((state) => ({ queue: [...state.queue, entry], closing: state.closing }));
   });
 }
 
@@ -159,12 +148,12 @@ function unwrapFragment(node: ReactNode): ReactNode {
 
 /** Mount once at the root, inside the Paper provider. */
 export function DialogHost() {
-  const { queue, closing } = useSyncExternalStore(subscribe, getState, getState);
+  const { queue, closing } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   // Nobody waits for ever on a host that is gone: open dialogs count as dismissed.
   useEffect(
     () => () => {
-      state.queue.forEach((entry) => entry.dismiss());
+      store.getState().queue.forEach((entry) => entry.dismiss());
       publish({ queue: [], closing: null });
     },
     [],
