@@ -2,3 +2,4 @@ export * from './createStore';
 export * from './keys';
 export * from './prefs';
 export * from './session';
+export * from './usePref';
