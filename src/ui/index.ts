@@ -33,5 +33,5 @@ export {
   type MessageOptions,
   type MessageTone,
 } from './messages';
-export { colors, navigationTheme, spacing, theme } from './theme';
+export { colors, featureColors, navigationTheme, spacing, theme } from './theme';
 export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
