@@ -1,9 +1,10 @@
 import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore } from './createStore';
 import { colors } from './theme';
+import { useWebModal } from './webModal';
 
 // Dialog parts for custom content, so screens never reach for the toolkit's dialog themselves.
 export const DialogTitle = Dialog.Title;
@@ -31,11 +32,14 @@ export interface ConfirmOptions {
 
 export interface DialogOptions {
   dismissable?: boolean;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 interface Entry {
   id: number;
   dismissable: boolean;
+  label: string | undefined;
   render: () => ReactNode;
   dismiss: () => void;
 }
@@ -51,12 +55,18 @@ const store = createStore<DialogState>({ queue: [], closing: null });
 let nextId = 1;
 const publish = store.setState;
 
-function open<T>(build: (finish: (value: T) => void) => ReactNode, onDismiss: T, dismissable: boolean) {
+function open<T>(
+  build: (finish: (value: T) => void) => ReactNode,
+  onDismiss: T,
+  dismissable: boolean,
+  label: string | undefined,
+) {
   return new Promise<T>((resolve) => {
     let settled = false;
     const entry: Entry = {
       id: nextId++,
       dismissable,
+      label,
       render: () => build(finish),
       dismiss: () => finish(onDismiss),
     };
@@ -92,6 +102,7 @@ export function showNotice({
     ),
     undefined,
     dismissable,
+    title ?? message,
   );
 }
 
@@ -125,6 +136,7 @@ export function showConfirm({
     ),
     false,
     dismissable,
+    title ?? message,
   );
 }
 
@@ -136,7 +148,12 @@ export function showDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<void> {
-  return open<void>((finish) => render(() => finish()), undefined, options.dismissable ?? true);
+  return open<void>(
+    (finish) => render(() => finish()),
+    undefined,
+    options.dismissable ?? true,
+    options.accessibilityLabel,
+  );
 }
 
 // The dialog spaces its first part (title or content) itself, which it cannot see inside a fragment.
@@ -160,20 +177,32 @@ export function DialogHost() {
   );
 
   const top = queue[0];
+  useWebModal(top !== undefined, top?.dismissable ? top.dismiss : undefined);
+
   const shown = top ?? closing;
   if (!shown) return null;
   return (
     <Portal>
-      <Dialog
-        key={shown.id}
-        visible={shown === top}
-        onDismiss={shown.dismiss}
-        dismissable={shown.dismissable}
-        style={styles.dialog}
-        testID="dialog"
+      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        aria-label={shown.label}
+        testID="dialog-frame"
       >
-        {unwrapFragment(shown.render())}
-      </Dialog>
+        <Dialog
+          key={shown.id}
+          visible={shown === top}
+          onDismiss={shown.dismiss}
+          dismissable={shown.dismissable}
+          style={styles.dialog}
+          testID="dialog"
+        >
+          {unwrapFragment(shown.render())}
+        </Dialog>
+      </View>
     </Portal>
   );
 }
