@@ -44,10 +44,13 @@ export function BusyButton({
 }: BusyButtonProps) {
   // Its own flight only guards presses; what the button shows follows `busy`, which the screen owns.
   // Handlers report their own failures; one that still rejects must not leave the button dead.
-  const [run] = useSingleFlight((): unknown => {
-    const result = onPress();
-    return isThenable(result) ? Promise.resolve(result).catch(logFailure) : result;
-  });
+  const [run] = useSingleFlight(
+    (): unknown => {
+      const result = onPress();
+      return isThenable(result) ? Promise.resolve(result).catch(logFailure) : result;
+    },
+    { redraw: false },
+  );
 
   const handlePress = () => {
     if (busy || disabled) return;

@@ -190,3 +190,17 @@ describe('useSingleFlight', () => {
     }
   });
 });
+
+test('useSingleFlight without redraws still guards but never turns busy', async () => {
+  let release!: () => void;
+  const fn = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+  const { result } = renderHook(() => useSingleFlight(fn, { redraw: false }));
+  const first = result.current[0]();
+  expect(result.current[0]()).toBe(first);
+  expect(fn).toHaveBeenCalledTimes(1);
+  expect(result.current[1]).toBe(false);
+  release();
+  await first;
+  void result.current[0]();
+  expect(fn).toHaveBeenCalledTimes(2);
+});

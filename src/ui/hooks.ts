@@ -80,9 +80,12 @@ const isThenable = <R>(value: unknown): value is PromiseLike<R> =>
  * not run `fn` again: they return the promise of the call already running. `busy` is true meanwhile.
  * The latest `fn` is the one run; a call that finishes after unmount sets nothing.
  * A `fn` that returns no promise is not in flight at all (busy never turns on for it).
+ * `{ redraw: false }` guards without tracking `busy` (always false, no redraws), for a control whose
+ * busy look someone else owns.
  */
 export function useSingleFlight<A extends unknown[], R>(
   fn: (...args: A) => R | PromiseLike<R>,
+  { redraw = true }: { redraw?: boolean } = {},
 ): [run: (...args: A) => Promise<R>, busy: boolean] {
   const latest = useRef(fn);
   useEffect(() => {
@@ -105,13 +108,13 @@ export function useSingleFlight<A extends unknown[], R>(
       if (!isThenable<R>(result)) return Promise.resolve(result);
       const current: Promise<R> = Promise.resolve(result).finally(() => {
         if (flight.current === current) flight.current = null;
-        if (mounted()) setBusy(false);
+        if (redraw && mounted()) setBusy(false);
       });
       flight.current = current;
-      setBusy(true);
+      if (redraw) setBusy(true);
       return current;
     },
-    [mounted],
+    [mounted, redraw],
   );
 
   return [run, busy];
