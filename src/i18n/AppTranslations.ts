@@ -1,6 +1,6 @@
 import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
-import { KEYS, openPrefs } from '../store';
+import { createStore, KEYS, openPrefs } from '../store';
 import { en, type TranslationKey } from './en';
 import { rk } from './rk';
 
@@ -21,21 +21,9 @@ export function translationTable(): Table {
   return table;
 }
 
-let current: string = DEFAULT_LANGUAGE;
-const listeners = new Set<LanguageListener>();
+const language = createStore<string>(DEFAULT_LANGUAGE);
 
-function switchTo(code: string): void {
-  if (code === current) return;
-  current = code;
-  // A snapshot, so a listener may unsubscribe while being told.
-  for (const listener of [...listeners]) {
-    try {
-      listener(code);
-    } catch (error) {
-      log.debug(`Language Listener Error: ${errorText(error)}`);
-    }
-  }
-}
+const switchTo = language.setState;
 
 export interface AppTranslationsApi {
   /** The current language code: "en" until `init` has run; any stored text is taken as it is. */
@@ -56,7 +44,7 @@ export interface AppTranslationsApi {
 // Plain functions without `this`, so screens can pass `AppTranslations.tr` or `.subscribe` around.
 export const AppTranslations: AppTranslationsApi = {
   get currentLanguage() {
-    return current;
+    return language.getState();
   },
 
   async init() {
@@ -82,14 +70,18 @@ export const AppTranslations: AppTranslationsApi = {
 
   tr(key) {
     const texts = translationTable();
-    return texts.get(current)?.get(key) ?? texts.get(DEFAULT_LANGUAGE)?.get(key) ?? key;
+    return texts.get(language.getState())?.get(key) ?? texts.get(DEFAULT_LANGUAGE)?.get(key) ?? key;
   },
 
   subscribe(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
+    // One failing listener must not keep the others from hearing of the change.
+    return language.subscribe(() => {
+      try {
+        listener(language.getState());
+      } catch (error) {
+        log.debug(`Language Listener Error: ${errorText(error)}`);
+      }
+    });
   },
 };
 

@@ -1,3 +1,5 @@
+export * from './createStore';
 export * from './keys';
 export * from './prefs';
 export * from './session';
+export * from './usePref';

@@ -1,10 +1,11 @@
 import { createFakeKeyValueStorage, createFakeSecureStorage } from '../platform/testing';
 import { KEYS } from './keys';
-import { createPrefs } from './prefs';
+import { createPrefs, subscribePrefs } from './prefs';
 import {
   homeLock,
   isGuestSession,
   logout,
+  LOGOUT_KEYS,
   resolveUserId,
   splashReset,
   writeGuestSession,
@@ -194,5 +195,44 @@ describe('user id and guest rules', () => {
     const prefs = await createPrefs(backends());
     for (const [k, v] of Object.entries(stored)) await prefs.setString(k, v);
     expect(isGuestSession(prefs)).toBe(expected);
+  });
+});
+
+describe('change events', () => {
+  test('every write and removal tells the listeners its key, including the session sets', async () => {
+    const prefs = await createPrefs(backends());
+    const told: (string | null)[] = [];
+    const stop = subscribePrefs((key) => told.push(key));
+    try {
+      await prefs.setInt(KEYS.coins, 3);
+      await prefs.remove(KEYS.coins);
+      expect(told).toEqual([KEYS.coins, KEYS.coins]);
+
+      told.length = 0;
+      await writeLoginSession(prefs, {
+        userId: 'u1',
+        name: 'Aung',
+        balance: '5.00',
+        phone: '+95911',
+        role: 'user',
+        sessionToken: 't',
+        referCode: 'R1',
+      });
+      await logout(prefs);
+      expect(told).toEqual([
+        KEYS.userId,
+        KEYS.name,
+        KEYS.balance,
+        KEYS.phone,
+        KEYS.role,
+        KEYS.sessionToken,
+        KEYS.userReferCode,
+        ...LOGOUT_KEYS,
+      ]);
+    } finally {
+      stop();
+    }
+    await prefs.setString(KEYS.name, 'after');
+    expect(told).toHaveLength(7 + LOGOUT_KEYS.length);
   });
 });

@@ -2,6 +2,23 @@ import { keyValueStorage, type KeyValueStorageApi } from '../platform/keyValueSt
 import { secureStorage, type SecureStorageApi } from '../platform/secureStorage';
 import { SECURE_KEYS } from './keys';
 
+/** Told the key written or removed, or `null` when a whole store was opened or swapped. */
+export type PrefListener = (key: string | null) => void;
+
+const prefListeners = new Set<PrefListener>();
+
+function emitPrefChange(key: string | null): void {
+  for (const listener of [...prefListeners]) listener(key);
+}
+
+/** Calls the listener after every write or removal of any store, and when the store opens. */
+export function subscribePrefs(listener: PrefListener): () => void {
+  prefListeners.add(listener);
+  return () => {
+    prefListeners.delete(listener);
+  };
+}
+
 export type PrefValue = string | boolean | number;
 
 /** The preference store: typed text, boolean and integer values, cached in memory once opened. */
@@ -67,8 +84,10 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
       return typeof value === type ? (value as T) : undefined;
     };
 
+  // Readers are told as soon as the cache holds the value, before the disk write finishes.
   const write = async (key: string, value: PrefValue) => {
     cache.set(key, value);
+    emitPrefChange(key);
     if (SECURE_KEYS.has(key)) await secure.setItem(key, encode(value));
     else await plain.setItem(key, encode(value));
   };
@@ -83,6 +102,7 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
     setInt: (key, value) => write(key, Math.trunc(value)),
     async remove(key) {
       cache.delete(key);
+      emitPrefChange(key);
       if (SECURE_KEYS.has(key)) await secure.deleteItem(key);
       else await plain.removeItem(key);
     },
@@ -91,20 +111,41 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
 }
 
 let opened: Promise<Prefs> | undefined;
+let ready: Prefs | undefined;
+
+// Only the promise still current may publish its store: a swap made meanwhile wins.
+function track(promise: Promise<Prefs>): void {
+  promise.then(
+    (prefs) => {
+      if (opened !== promise) return;
+      ready = prefs;
+      emitPrefChange(null);
+    },
+    () => {
+      // A failed open is not cached, so the next caller tries again.
+      if (opened === promise) opened = undefined;
+    },
+  );
+}
 
 /** Opens the device's store once and hands out the same cached instance afterwards. */
 export function openPrefs(): Promise<Prefs> {
   if (!opened) {
     opened = createPrefs({ plain: keyValueStorage, secure: secureStorage });
-    // A failed open is not cached, so the next caller tries again.
-    opened.catch(() => {
-      opened = undefined;
-    });
+    track(opened);
   }
   return opened;
 }
 
+/** The store once it is open, for synchronous readers such as `usePref`; undefined before. */
+export function peekPrefs(): Prefs | undefined {
+  return ready;
+}
+
 /** Tests swap in a store of their own (for example over in-memory backends). */
 export function setPrefsForTesting(prefs: Prefs | Promise<Prefs> | undefined): void {
+  ready = undefined;
   opened = prefs === undefined ? undefined : Promise.resolve(prefs);
+  if (opened) track(opened);
+  emitPrefChange(null);
 }

@@ -13,13 +13,17 @@ import {
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { decorative } from './a11y';
 import { useAnimatedValue } from './hooks';
+import { useWebModal } from './webModal';
 import { colors, spacing, theme } from './theme';
 
 export interface BottomSheetProps {
   visible: boolean;
   onDismiss: () => void;
   title?: string;
+  /** The sheet's name for assistive technology; the title unless given (give one when there is none). */
+  accessibilityLabel?: string;
   /** The tallest the sheet may grow, as a share of the window height (0.9 unless given). */
   maxHeightRatio?: number;
   /** A fixed height as a share of the window height; the sheet sizes to its content otherwise. */
@@ -37,6 +41,7 @@ export function BottomSheet({
   visible,
   onDismiss,
   title,
+  accessibilityLabel,
   maxHeightRatio = 0.9,
   heightRatio,
   children,
@@ -74,6 +79,8 @@ export function BottomSheet({
     return () => subscription.remove();
   }, [visible, onDismiss]);
 
+  useWebModal(visible, onDismiss);
+
   if (!rendered) return null;
 
   const maxHeight = windowHeight * Math.min(Math.max(maxHeightRatio, 0.1), 1);
@@ -99,6 +106,10 @@ export function BottomSheet({
         >
           <Animated.View
             accessibilityViewIsModal
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel ?? title}
+            testID={`${testID}-panel`}
             style={[
               styles.panel,
               { maxHeight, paddingBottom: bottom + spacing.sm },
@@ -110,9 +121,9 @@ export function BottomSheet({
               },
             ]}
           >
-            <View style={styles.handle} />
+            <View style={styles.handle} testID={`${testID}-handle`} {...decorative} />
             {title ? (
-              <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+              <Text variant="titleMedium" style={styles.title} accessibilityRole="header" aria-level={2}>
                 {title}
               </Text>
             ) : null}

@@ -75,3 +75,9 @@ test('a handler that returns nothing leaves the button ready for the next press'
   fireEvent.press(button());
   expect(onPress).toHaveBeenCalledTimes(2);
 });
+
+test('while busy it keeps its role and its label as name, reported disabled and busy', () => {
+  renderWithProviders(<BusyButton label="Login" busy onPress={() => {}} testID="login" />);
+  expect(button()).toBeDisabled();
+  expect(screen.getByTestId('login-container')).toHaveProp('aria-busy', true);
+});

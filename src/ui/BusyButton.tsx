@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { log } from '../platform/log';
+import { useSingleFlight } from './hooks';
 import { colors } from './theme';
 
 export interface BusyButtonProps {
@@ -24,6 +24,9 @@ export interface BusyButtonProps {
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
+const logFailure = (error: unknown) =>
+  log.debug(`Button Action Error: ${error instanceof Error ? error.message : String(error)}`);
+
 /** A button that is disabled and shows a small spinner instead of its label while busy. */
 export function BusyButton({
   label,
@@ -39,22 +42,19 @@ export function BusyButton({
   textColor,
   spinnerColor,
 }: BusyButtonProps) {
-  // A ref, not state: a second tap can arrive before React has redrawn the first one's result.
-  const running = useRef(false);
+  // Its own flight only guards presses; what the button shows follows `busy`, which the screen owns.
+  // Handlers report their own failures; one that still rejects must not leave the button dead.
+  const [run] = useSingleFlight(
+    (): unknown => {
+      const result = onPress();
+      return isThenable(result) ? Promise.resolve(result).catch(logFailure) : result;
+    },
+    { redraw: false },
+  );
 
   const handlePress = () => {
-    if (busy || disabled || running.current) return;
-    const result = onPress();
-    if (!isThenable(result)) return;
-    running.current = true;
-    const release = () => {
-      running.current = false;
-    };
-    // Handlers report their own failures; one that still rejects must not leave the button dead.
-    result.then(release, (error: unknown) => {
-      release();
-      log.debug(`Button Action Error: ${error instanceof Error ? error.message : String(error)}`);
-    });
+    if (busy || disabled) return;
+    run().catch(logFailure);
   };
 
   return (
@@ -67,8 +67,10 @@ export function BusyButton({
       style={style}
       buttonColor={buttonColor}
       textColor={textColor}
+      // The name stays the label while the spinner shows; the touchable itself reports disabled.
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityRole="button"
+      aria-busy={busy}
       labelStyle={busy ? styles.busyLabel : undefined}
     >
       {busy ? (

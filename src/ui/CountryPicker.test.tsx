@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { CountryPickerSheet, CountrySelector, filterCountries, type Country } from './CountryPicker';
 import { renderWithProviders, settle } from './testing';
+import { contrastRatio } from './tonalPalette';
+import { installWebDocument } from './webTesting';
 
 const flagOf = (code: string) =>
   String.fromCodePoint(...[...code].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 'A'.charCodeAt(0)));
@@ -125,4 +128,37 @@ test('the selector shows the flag and dial code and opens the picker', async () 
   expect(screen.getByText('🇲🇲')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Myanmar +95' }));
   expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('the picker is a modal dialog named by its title; Escape closes it in the browser build', async () => {
+  const web = installWebDocument();
+  try {
+    const onDismiss = jest.fn();
+    renderWithProviders(
+      <CountryPickerSheet
+        visible
+        countries={countries}
+        title="Select Country"
+        onSelect={() => {}}
+        onDismiss={onDismiss}
+      />,
+    );
+    await settle();
+    expect(screen.getByTestId('bottom-sheet-panel')).toHaveProp('aria-label', 'Select Country');
+    expect(screen.getByRole('button', { name: 'Myanmar +95' })).toBeOnTheScreen();
+    web.press('Escape');
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  } finally {
+    web.restore();
+  }
+});
+
+test('the dial codes are drawn in a grey that reads on white', async () => {
+  renderWithProviders(
+    <CountryPickerSheet visible countries={countries.slice(0, 1)} onSelect={() => {}} onDismiss={() => {}} />,
+  );
+  await settle();
+  expect(
+    contrastRatio(StyleSheet.flatten(screen.getByText('+1').props.style).color, '#FFFFFF'),
+  ).toBeGreaterThanOrEqual(4.5);
 });

@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, Text, TextInput } from 'react-native-paper';
 
+import { decorative } from './a11y';
 import { BottomSheet } from './BottomSheet';
 import { colors, spacing } from './theme';
 
@@ -21,6 +22,7 @@ export const countryEntry = (name: string, code: string, dial: string): Country 
 });
 
 const NO_FLAG = '🌐';
+const DEFAULT_SHEET_NAME = 'Select Country';
 
 /**
  * The entries, in list order, whose lower-cased name or dial code contains the trimmed, lower-cased
@@ -63,7 +65,13 @@ export function CountryPickerSheet({
   emptyText = 'No country found',
 }: CountryPickerSheetProps) {
   return (
-    <BottomSheet visible={visible} onDismiss={onDismiss} title={title} heightRatio={heightRatio}>
+    <BottomSheet
+      visible={visible}
+      onDismiss={onDismiss}
+      title={title}
+      accessibilityLabel={title ?? DEFAULT_SHEET_NAME}
+      heightRatio={heightRatio}
+    >
       {/* Mounted only while the sheet is open, so each opening starts with an empty search. */}
       <PickerBody
         countries={countries}
@@ -172,7 +180,7 @@ export function CountrySelector({ country, onPress, disabled = false, testID, st
     >
       <Text style={styles.selectorFlag}>{country.flag || NO_FLAG}</Text>
       <Text style={styles.selectorDial}>{country.dial}</Text>
-      <MaterialCommunityIcons name="menu-down" size={20} color={colors.textSecondary} />
+      <MaterialCommunityIcons name="menu-down" size={20} color={colors.textSecondary} {...decorative} />
     </Pressable>
   );
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { showConfirm, showDialog, showNotice } from './dialogs';
 import { renderWithProviders } from './testing';
+import { installWebDocument } from './webTesting';
 
 const confirmLogout = () =>
   showConfirm({ title: 'Logout', message: 'Sign out now?', confirmLabel: 'Yes', cancelLabel: 'No' });
@@ -77,4 +78,60 @@ test('a dialog still open when its host goes away counts as cancelled', async ()
   });
   unmount();
   await expect(result).resolves.toBe(false);
+});
+
+test.each([
+  ['its title', () => confirmLogout(), 'Logout'],
+  ['its message when untitled', () => showNotice({ message: 'Check your details' }), 'Check your details'],
+  [
+    'the name it is given',
+    () => showDialog(() => <Text>Form</Text>, { accessibilityLabel: 'Donate' }),
+    'Donate',
+  ],
+])('the dialog is modal and named by %s', (_, openIt, name) => {
+  renderWithProviders(<></>);
+  act(() => {
+    void openIt();
+  });
+  const frame = screen.getByTestId('dialog-frame');
+  expect(frame).toHaveProp('role', 'dialog');
+  expect(frame).toHaveProp('aria-modal', true);
+  expect(frame).toHaveProp('aria-label', name);
+});
+
+describe('in the browser build', () => {
+  test('Escape closes a dismissable dialog as a cancel and gives focus back to its opener', async () => {
+    const web = installWebDocument();
+    try {
+      renderWithProviders(<></>);
+      let result: Promise<boolean> | undefined;
+      act(() => {
+        result = confirmLogout();
+      });
+      web.press('Escape');
+      await expect(result).resolves.toBe(false);
+      expect(web.opener.focus).toHaveBeenCalledTimes(1);
+    } finally {
+      web.restore();
+    }
+  });
+
+  test('Escape leaves a dialog that is not dismissable open', async () => {
+    const web = installWebDocument();
+    try {
+      renderWithProviders(<></>);
+      let closed = false;
+      act(() => {
+        void showNotice({ message: 'Check your details', dismissable: false }).then(() => {
+          closed = true;
+        });
+      });
+      web.press('Escape');
+      await act(async () => {});
+      expect(closed).toBe(false);
+      expect(screen.getByText('Check your details')).toBeOnTheScreen();
+    } finally {
+      web.restore();
+    }
+  });
 });

@@ -1,8 +1,10 @@
 import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
+import { createStore } from './createStore';
 import { colors } from './theme';
+import { useWebModal } from './webModal';
 
 // Dialog parts for custom content, so screens never reach for the toolkit's dialog themselves.
 export const DialogTitle = Dialog.Title;
@@ -30,11 +32,14 @@ export interface ConfirmOptions {
 
 export interface DialogOptions {
   dismissable?: boolean;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 interface Entry {
   id: number;
   dismissable: boolean;
+  label: string | undefined;
   render: () => ReactNode;
   dismiss: () => void;
 }
@@ -46,39 +51,33 @@ interface DialogState {
 }
 
 // Dialogs wait in line: a second request while one is open is shown after it, never lost.
-let state: DialogState = { queue: [], closing: null };
+const store = createStore<DialogState>({ queue: [], closing: null });
 let nextId = 1;
-const listeners = new Set<() => void>();
+const publish = store.setState;
 
-function publish(next: DialogState): void {
-  state = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getState = (): DialogState => state;
-
-function open<T>(build: (finish: (value: T) => void) => ReactNode, onDismiss: T, dismissable: boolean) {
+function open<T>(
+  build: (finish: (value: T) => void) => ReactNode,
+  onDismiss: T,
+  dismissable: boolean,
+  label: string | undefined,
+) {
   return new Promise<T>((resolve) => {
     let settled = false;
     const entry: Entry = {
       id: nextId++,
       dismissable,
+      label,
       render: () => build(finish),
       dismiss: () => finish(onDismiss),
     };
     function finish(value: T): void {
       if (settled) return;
       settled = true;
-      const queue = state.queue.filter((e) => e !== entry);
+      const queue = store.getState().queue.filter((e) => e !== entry);
       publish({ queue, closing: queue.length === 0 ? entry : null });
       resolve(value);
     }
-    publish({ queue: [...state.queue, entry], closing: state.closing });
+    store.update((state) => ({ queue: [...state.queue, entry], closing: state.closing }));
   });
 }
 
@@ -103,6 +102,7 @@ export function showNotice({
     ),
     undefined,
     dismissable,
+    title ?? message,
   );
 }
 
@@ -136,6 +136,7 @@ export function showConfirm({
     ),
     false,
     dismissable,
+    title ?? message,
   );
 }
 
@@ -147,7 +148,12 @@ export function showDialog(
   render: (close: () => void) => ReactNode,
   options: DialogOptions = {},
 ): Promise<void> {
-  return open<void>((finish) => render(() => finish()), undefined, options.dismissable ?? true);
+  return open<void>(
+    (finish) => render(() => finish()),
+    undefined,
+    options.dismissable ?? true,
+    options.accessibilityLabel,
+  );
 }
 
 // The dialog spaces its first part (title or content) itself, which it cannot see inside a fragment.
@@ -159,32 +165,44 @@ function unwrapFragment(node: ReactNode): ReactNode {
 
 /** Mount once at the root, inside the Paper provider. */
 export function DialogHost() {
-  const { queue, closing } = useSyncExternalStore(subscribe, getState, getState);
+  const { queue, closing } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
 
   // Nobody waits for ever on a host that is gone: open dialogs count as dismissed.
   useEffect(
     () => () => {
-      state.queue.forEach((entry) => entry.dismiss());
+      store.getState().queue.forEach((entry) => entry.dismiss());
       publish({ queue: [], closing: null });
     },
     [],
   );
 
   const top = queue[0];
+  useWebModal(top !== undefined, top?.dismissable ? top.dismiss : undefined);
+
   const shown = top ?? closing;
   if (!shown) return null;
   return (
     <Portal>
-      <Dialog
-        key={shown.id}
-        visible={shown === top}
-        onDismiss={shown.dismiss}
-        dismissable={shown.dismissable}
-        style={styles.dialog}
-        testID="dialog"
+      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build. */}
+      <View
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        role="dialog"
+        aria-modal
+        aria-label={shown.label}
+        testID="dialog-frame"
       >
-        {unwrapFragment(shown.render())}
-      </Dialog>
+        <Dialog
+          key={shown.id}
+          visible={shown === top}
+          onDismiss={shown.dismiss}
+          dismissable={shown.dismissable}
+          style={styles.dialog}
+          testID="dialog"
+        >
+          {unwrapFragment(shown.render())}
+        </Dialog>
+      </View>
     </Portal>
   );
 }

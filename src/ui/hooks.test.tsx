@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { useAnimatedValue, useInterval, useMounted, useTimeout } from './hooks';
+import { useAnimatedValue, useInterval, useMounted, useSingleFlight, useTimeout } from './hooks';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -92,4 +92,115 @@ test('useAnimatedValue stops a running animation on unmount', () => {
   advance(100);
   unmount();
   expect(done).toHaveBeenCalledWith({ finished: false });
+});
+
+describe('useSingleFlight', () => {
+  function deferred<T>() {
+    let resolve!: (value: T) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  test('a call while one is in flight gets the same promise and does not run again; busy meanwhile', async () => {
+    const pending = deferred<string>();
+    const fn = jest.fn(() => pending.promise);
+    const { result } = renderHook(() => useSingleFlight(fn));
+    expect(result.current[1]).toBe(false);
+
+    let first!: Promise<string>;
+    let second!: Promise<string>;
+    act(() => {
+      first = result.current[0]();
+      second = result.current[0]();
+    });
+    expect(second).toBe(first);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(result.current[1]).toBe(true);
+
+    await act(async () => pending.resolve('sent'));
+    await expect(first).resolves.toBe('sent');
+    expect(result.current[1]).toBe(false);
+
+    fn.mockReturnValueOnce(Promise.resolve('again'));
+    await act(async () => {
+      await expect(result.current[0]()).resolves.toBe('again');
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
+  ])('a call that %s hands the error to the caller and frees the guard', async (_, failing) => {
+    const fn = jest.fn(failing);
+    const { result } = renderHook(() => useSingleFlight(fn));
+    await act(async () => {
+      await expect(result.current[0]()).rejects.toThrow('offline');
+    });
+    expect(result.current[1]).toBe(false);
+    await act(async () => {
+      await result.current[0]().catch(() => undefined);
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  test('a function without a promise is never in flight', () => {
+    const fn = jest.fn(() => 1);
+    const { result } = renderHook(() => useSingleFlight(fn));
+    act(() => {
+      void result.current[0]();
+      void result.current[0]();
+    });
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(result.current[1]).toBe(false);
+  });
+
+  test('runs the latest function, and a call settling after unmount sets nothing', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const pending = deferred<void>();
+      const older = jest.fn(() => Promise.resolve());
+      const newer = jest.fn((n: number) => pending.promise.then(() => n));
+      const { result, rerender, unmount } = renderHook(
+        ({ fn }: { fn: (n: number) => Promise<unknown> }) => useSingleFlight(fn),
+        { initialProps: { fn: older as (n: number) => Promise<unknown> } },
+      );
+      rerender({ fn: newer });
+      let call!: Promise<unknown>;
+      act(() => {
+        call = result.current[0](7);
+      });
+      expect(older).not.toHaveBeenCalled();
+      expect(newer).toHaveBeenCalledWith(7);
+      unmount();
+      pending.resolve();
+      await expect(call).resolves.toBe(7);
+      expect(spy).not.toHaveBeenCalled();
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
+test('useSingleFlight without redraws still guards but never turns busy', async () => {
+  let release!: () => void;
+  const fn = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+  const { result } = renderHook(() => useSingleFlight(fn, { redraw: false }));
+  const first = result.current[0]();
+  expect(result.current[0]()).toBe(first);
+  expect(fn).toHaveBeenCalledTimes(1);
+  expect(result.current[1]).toBe(false);
+  release();
+  await first;
+  void result.current[0]();
+  expect(fn).toHaveBeenCalledTimes(2);
 });

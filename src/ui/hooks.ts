@@ -71,3 +71,51 @@ export function useAnimatedValue(initial: number): Animated.Value {
   useEffect(() => () => value.stopAnimation(), [value]);
   return value;
 }
+
+const isThenable = <R>(value: unknown): value is PromiseLike<R> =>
+  typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+
+/**
+ * The double-tap guard for anything that sends a request. While a call is in flight, further calls do
+ * not run `fn` again: they return the promise of the call already running. `busy` is true meanwhile.
+ * The latest `fn` is the one run; a call that finishes after unmount sets nothing.
+ * A `fn` that returns no promise is not in flight at all (busy never turns on for it).
+ * `{ redraw: false }` guards without tracking `busy` (always false, no redraws), for a control whose
+ * busy look someone else owns.
+ */
+export function useSingleFlight<A extends unknown[], R>(
+  fn: (...args: A) => R | PromiseLike<R>,
+  { redraw = true }: { redraw?: boolean } = {},
+): [run: (...args: A) => Promise<R>, busy: boolean] {
+  const latest = useRef(fn);
+  useEffect(() => {
+    latest.current = fn;
+  }, [fn]);
+  // A ref as well as state: a second tap can arrive before React has redrawn the first one's busy flag.
+  const flight = useRef<Promise<R> | null>(null);
+  const [busy, setBusy] = useState(false);
+  const mounted = useMounted();
+
+  const run = useCallback(
+    (...args: A): Promise<R> => {
+      if (flight.current) return flight.current;
+      let result: R | PromiseLike<R>;
+      try {
+        result = latest.current(...args);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      if (!isThenable<R>(result)) return Promise.resolve(result);
+      const current: Promise<R> = Promise.resolve(result).finally(() => {
+        if (flight.current === current) flight.current = null;
+        if (redraw && mounted()) setBusy(false);
+      });
+      flight.current = current;
+      if (redraw) setBusy(true);
+      return current;
+    },
+    [mounted, redraw],
+  );
+
+  return [run, busy];
+}

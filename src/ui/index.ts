@@ -1,6 +1,9 @@
+export { decorative } from './a11y';
 export { AppLogo, type AppLogoProps } from './AppLogo';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
+export { Card, type CardLift, type CardProps } from './Card';
+export { createStore, type Store } from './createStore';
 export {
   countryEntry,
   CountryPickerSheet,
@@ -24,7 +27,14 @@ export {
   type DialogOptions,
   type NoticeOptions,
 } from './dialogs';
-export { useAnimatedValue, useInterval, useMounted, useTimeout, type TimeoutHandle } from './hooks';
+export {
+  useAnimatedValue,
+  useInterval,
+  useMounted,
+  useSingleFlight,
+  useTimeout,
+  type TimeoutHandle,
+} from './hooks';
 export {
   DEFAULT_MESSAGE_DURATION_MS,
   hideMessage,
@@ -33,5 +43,21 @@ export {
   type MessageOptions,
   type MessageTone,
 } from './messages';
-export { colors, navigationTheme, spacing, theme } from './theme';
+export { Screen, type ScreenLayoutProps } from './Screen';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export {
+  SHARE_MESSAGE_MS,
+  shareOrCopy,
+  type ShareOrCopyOptions,
+  type ShareOrCopyOutcome,
+} from './shareOrCopy';
+export {
+  TextField,
+  type FieldAction,
+  type FieldAutoComplete,
+  type IconName,
+  type TextFieldProps,
+} from './TextField';
+export { colors, featureColors, navigationTheme, spacing, theme } from './theme';
 export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
+export { useWebModal } from './webModal';

@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
+import { createStore } from './createStore';
 import { colors, theme } from './theme';
 
 export type MessageTone = 'error' | 'success' | 'info' | 'default';
@@ -30,21 +31,9 @@ const toneColors: Record<MessageTone, { background: string; text: string }> = {
 };
 
 // One message at a time, held outside React so that any module can show one.
-let current: Message | null = null;
+const store = createStore<Message | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Message | null): void {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getCurrent = (): Message | null => current;
+const publish = store.setState;
 
 /** Shows a floating message bar, replacing the one on screen. */
 export function showMessage({ text, tone = 'default', durationMs }: MessageOptions): void {
@@ -57,16 +46,17 @@ export function showMessage({ text, tone = 'default', durationMs }: MessageOptio
 
 /** Hides the message bar on screen, if any. */
 export function hideMessage(): void {
+  const current = store.getState();
   if (current?.visible) publish({ ...current, visible: false });
 }
 
 function hideIfCurrent(id: number): void {
-  if (current?.id === id) hideMessage();
+  if (store.getState()?.id === id) hideMessage();
 }
 
 /** Mount once at the root, above the navigator. */
 export function MessageHost() {
-  const message = useSyncExternalStore(subscribe, getCurrent, getCurrent);
+  const message = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const id = message?.visible ? message.id : undefined;
   const durationMs = message?.durationMs;
 

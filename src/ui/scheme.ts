@@ -25,12 +25,67 @@ export const colors = {
   black: '#000000',
   textPrimary: '#1C1B1F',
   textSecondary: '#616161',
-  textMuted: '#9E9E9E',
+  /** Quiet texts on white and the page greys; at least 4.5:1 there (the lighter `grey` is not). */
+  textMuted: '#6E6E6E',
   orange: '#FF7A00',
   orangeLight: '#FF9500',
   skyBlue: '#00C6FF',
   blue: '#0072FF',
   activeBlue: '#0045A5',
+
+  // Brand accents.
+  brandOrange: '#FF8C00',
+  amber: '#FFB300',
+  badgeRed: '#E53935',
+
+  // Pages, panels and lines.
+  pageBackground: '#F4F6F9',
+  formBackground: '#F4F6FA',
+  panelBackground: '#F7F9FC',
+  divider: '#E6EBF2',
+  greyCool: '#8A8F98',
+  greyCoolLight: '#E3E6EA',
+
+  // Texts beyond the basic three.
+  textStrong: '#1B1F24',
+  textSubtitle: '#555555',
+  /** The cool grey as a text colour, dark enough for 4.5:1 on white and the page greys. */
+  textCaption: '#686D76',
+
+  // Inputs.
+  inputBorder: '#D0D7E2',
+  inputBackground: '#F8FAFD',
+  iconMuted: '#777777',
+
+  // Tints behind a coloured text or icon.
+  successContainer: '#E3F6EE',
+  successRing: '#BFEBD8',
+  successGradientTop: '#E8F7F0',
+  successGradientBottom: '#F4F8FF',
+  orangeContainer: '#FFF1E0',
+  blueContainer: '#E8F0FE',
+
+  // On the primary (dark blue) surfaces.
+  /** Inactive labels on primary; light enough for 4.5:1 there. */
+  onPrimaryMuted: '#B3C4D6',
+  onPrimarySoft: '#C9D6E3',
+  avatarBackground: '#5C7FA3',
+} as const;
+
+/** The tile colour of each home quick action. */
+export const featureColors = {
+  sendMoney: '#1E88E5',
+  cashOut: colors.badgeRed,
+  bankTransfer: '#3949AB',
+  addMoney: colors.success,
+  cardTopUp: '#8E24AA',
+  exchangeRate: '#F4511E',
+  p2pAgents: '#00897B',
+  zeloRewards: colors.amber,
+  recharge: '#43A047',
+  payBill: '#6D4C41',
+  requestMoney: '#5E35B1',
+  donation: '#D81B60',
 } as const;
 
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;

@@ -2,7 +2,7 @@ import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper
 
 import { fontFamily, schemeColors } from './scheme';
 
-export { colors, navigationTheme, spacing } from './scheme';
+export { colors, featureColors, navigationTheme, spacing } from './scheme';
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { colors } from './theme';
+
+export interface ScreenHeaderProps {
+  title: string;
+  /** Shows the back button ("Back") when given. */
+  onBack?: () => void;
+  /** The bar's colour; the brand primary unless given. */
+  backgroundColor?: string;
+  /** Title and back button colour. */
+  color?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** The heading level on the browser build: 1 for the page title, more for a header inside a page. */
+  level?: number;
+  /** Action buttons at the end of the bar (each with its own role and name). */
+  actions?: ReactNode;
+  testID?: string;
+}
+
+/** The app bar at the top of a screen: back button, the title as the page heading, actions. */
+export function ScreenHeader({
+  title,
+  onBack,
+  backgroundColor = colors.primary,
+  color = colors.white,
+  titleStyle,
+  level = 1,
+  actions,
+  testID = 'screen-header',
+}: ScreenHeaderProps) {
+  return (
+    <Appbar.Header style={{ backgroundColor }} testID={testID}>
+      {onBack ? <Appbar.BackAction onPress={onBack} color={color} accessibilityLabel="Back" /> : null}
+      <Appbar.Content
+        // Drawn here rather than by the toolkit, which gives its title no heading level.
+        title={
+          <Text
+            variant="titleLarge"
+            numberOfLines={1}
+            role="heading"
+            aria-level={level}
+            style={[styles.title, { color }, titleStyle]}
+          >
+            {title}
+          </Text>
+        }
+      />
+      {actions}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold' },
+});
