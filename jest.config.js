@@ -4,6 +4,8 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // Rendering a whole screen under a busy machine can pass five seconds; what a test waits for is still checked.
+  testTimeout: 20_000,
   // Puts every platform facade back on its own implementation after each test.
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   transformIgnorePatterns: [
