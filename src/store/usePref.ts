@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { openPrefs, peekPrefs, subscribePrefs, type PrefValue } from './prefs';
 
@@ -11,9 +12,7 @@ function useStoredValue<T>(key: string, read: (key: string) => T | undefined): T
       });
       // Opening is idempotent; whoever shows a value first gets the store opened.
       if (peekPrefs() === undefined) {
-        openPrefs().catch((error: unknown) =>
-          log.debug(`Open Prefs Error: ${error instanceof Error ? error.message : String(error)}`),
-        );
+        openPrefs().catch((error: unknown) => log.debug(`Open Prefs Error: ${errorText(error)}`));
       }
       return stop;
     },

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { useSingleFlight } from './hooks';
 import { colors } from './theme';
@@ -24,8 +25,7 @@ export interface BusyButtonProps {
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 
-const logFailure = (error: unknown) =>
-  log.debug(`Button Action Error: ${error instanceof Error ? error.message : String(error)}`);
+const logFailure = (error: unknown) => log.debug(`Button Action Error: ${errorText(error)}`);
 
 /** A button that is disabled and shows a small spinner instead of its label while busy. */
 export function BusyButton({

@@ -1,3 +1,4 @@
+import { errorText } from '../domain/errors';
 import { clipboard } from '../platform/clipboard';
 import { log } from '../platform/log';
 import { shareSheet, type ShareOutcome } from '../platform/share';
@@ -27,8 +28,6 @@ export interface ShareOrCopyOptions {
 }
 
 export const SHARE_MESSAGE_MS = 2000;
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Opens the share sheet; where none exists (most desktop browsers) copies the text instead. */
 export async function shareOrCopy({
