@@ -1,5 +1,6 @@
 import { AppTranslations } from '../i18n';
 import { htmlLangOf } from './htmlLang';
+import { MYANMAR_FONT_CSS } from './myanmarFont';
 
 // react-native-web's default text font, with the Myanmar-script face added before the generic family, so
 // that Rakhine reads on a machine without a Myanmar font. Text that names its own font keeps it.
@@ -14,7 +15,7 @@ function setLang(code: string): void {
 export function startWebDocument(): () => void {
   const style = document.createElement('style');
   style.id = 'zelocash-fonts';
-  style.textContent = FALLBACK_CSS;
+  style.textContent = `${MYANMAR_FONT_CSS}\n${FALLBACK_CSS}`;
   document.head.appendChild(style);
   setLang(AppTranslations.currentLanguage);
   const unsubscribe = AppTranslations.subscribe(setLang);
