@@ -31,3 +31,31 @@ test('the demo customer signs in; no secret reaches the console or plain storage
     expect(watch.console.join('\n')).not.toContain(secret);
   }
 });
+
+test("the page's language follows the login switch; the Myanmar font is fetched only for Rakhine", async ({
+  page,
+  splash,
+  login,
+  audit,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    if (/\.woff2?(\?|$)/.test(request.url())) fonts.push(request.url());
+  });
+  const html = page.locator('html');
+
+  await splash.open();
+  await expect(html).toHaveAttribute('lang', 'en');
+  await login.expectShown();
+  expect(fonts).toEqual([]);
+
+  await page.getByRole('button', { name: 'ရခိုင်' }).click();
+  await expect(page.getByText('သင့်ပိုက်ဆံအိတ်မှ ကြိုဆိုပါရေ')).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'rki');
+  await expect.poll(() => fonts.some((url) => url.includes('noto-sans-myanmar-myanmar-'))).toBe(true);
+  await audit('login (Rakhine)');
+
+  await page.getByRole('button', { name: 'ENG' }).click();
+  await expect(page.getByText('Welcome Back to Your Wallet')).toBeVisible();
+  await expect(html).toHaveAttribute('lang', 'en');
+});

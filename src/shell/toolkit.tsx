@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Portal, ThemeProvider } from 'react-native-paper';
 
 import { DialogHost, MessageHost, theme } from '../ui';
 
@@ -14,12 +14,16 @@ export function ToolkitScreen({ children }: { children: ReactNode }) {
 
 /** The message bar and dialog hosts, drawn over every screen without taking touches meant for them. */
 export function ToolkitHosts() {
+  // Not a PaperProvider: its full-size wrapper view would sit over the screens and take every touch. The
+  // theme and the portal host are all the hosts need; the portal's layers let touches through where empty.
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperProvider theme={theme}>
-        <MessageHost />
-        <DialogHost />
-      </PaperProvider>
+      <ThemeProvider theme={theme}>
+        <Portal.Host>
+          <MessageHost />
+          <DialogHost />
+        </Portal.Host>
+      </ThemeProvider>
     </View>
   );
 }

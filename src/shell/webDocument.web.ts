@@ -1,25 +1,59 @@
 import { AppTranslations } from '../i18n';
 import { htmlLangOf } from './htmlLang';
+import { MYANMAR_FONT_CSS } from './myanmarFont';
 
-// react-native-web's default text font, with the Myanmar-script face added before the generic family, so
-// that Rakhine reads on a machine without a Myanmar font. Text that names its own font keeps it.
-const SYSTEM_STACK =
-  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, "Noto Sans Myanmar", sans-serif';
-const FALLBACK_CSS = `[class*="css-text-"]:not([class*="r-fontFamily-"]), input, textarea { font-family: ${SYSTEM_STACK}; }`;
+// react-native-web's default text font (what `System` becomes), and the same with the Myanmar-script face added
+// before the generic family, so that Rakhine reads on a machine without a Myanmar font.
+const SYSTEM_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const WITH_MYANMAR = SYSTEM_STACK.replace(/sans-serif$/, '"Noto Sans Myanmar", sans-serif');
+const normalised = (family: string) => family.replace(/\s+/g, '');
 
-function setLang(code: string): void {
-  document.documentElement.lang = htmlLangOf(code);
+// The default lives in react-native-web's own base rules for texts and inputs; their class names are hashed in
+// a release build, so the rules are found by their font and changed in place: they keep their place in the
+// cascade, and a text that names its own font (the toolkit's, the icons') keeps it.
+function addMyanmarToDefaultFont(rules: CSSRuleList): void {
+  for (const rule of Array.from(rules)) {
+    if (rule instanceof CSSStyleRule && normalised(rule.style.fontFamily) === normalised(SYSTEM_STACK)) {
+      rule.style.fontFamily = WITH_MYANMAR;
+    } else if (rule instanceof CSSGroupingRule) {
+      addMyanmarToDefaultFont(rule.cssRules);
+    }
+  }
+}
+
+function addStyle(id: string, css: string): HTMLStyleElement {
+  const style = document.createElement('style');
+  style.id = id;
+  style.textContent = css;
+  document.head.appendChild(style);
+  return style;
+}
+
+function addMyanmarToDefaultFonts(): void {
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      addMyanmarToDefaultFont(sheet.cssRules);
+    } catch {
+      // a sheet from another origin cannot be read, and holds none of these rules
+    }
+  }
 }
 
 export function startWebDocument(): () => void {
-  const style = document.createElement('style');
-  style.id = 'zelocash-fonts';
-  style.textContent = FALLBACK_CSS;
-  document.head.appendChild(style);
-  setLang(AppTranslations.currentLanguage);
-  const unsubscribe = AppTranslations.subscribe(setLang);
+  // The face is declared once Rakhine is chosen and then kept: English pages, the language switch's own label
+  // among them, never fetch the font. The default font names it from the start, so that texts already drawn
+  // take the face up when it is declared.
+  let myanmar: HTMLStyleElement | undefined;
+  const follow = (code: string) => {
+    document.documentElement.lang = htmlLangOf(code);
+    // Again on every switch: the base rules of the screens past the splash arrive with their chunk.
+    addMyanmarToDefaultFonts();
+    if (code === 'rk') myanmar ??= addStyle('zelocash-myanmar-font', MYANMAR_FONT_CSS);
+  };
+  follow(AppTranslations.currentLanguage);
+  const unsubscribe = AppTranslations.subscribe(follow);
   return () => {
     unsubscribe();
-    style.remove();
+    myanmar?.remove();
   };
 }

@@ -1,3 +1,4 @@
+import { isGuest } from '../domain/roles';
 import { KEYS } from './keys';
 import type { Prefs, PrefValue } from './prefs';
 
@@ -8,11 +9,9 @@ export function resolveUserId(prefs: Prefs): string {
   return asText(prefs.get(KEYS.userId) ?? prefs.get(KEYS.id)).trim();
 }
 
-/** A guest has no user id, the id "guest", or the role "guest". */
+/** The guest rule over the stored `user_id` and `role`. */
 export function isGuestSession(prefs: Prefs): boolean {
-  const userId = prefs.getString(KEYS.userId) ?? '';
-  const role = prefs.getString(KEYS.role) ?? 'guest';
-  return userId === '' || userId === 'guest' || role === 'guest';
+  return isGuest({ userId: prefs.getString(KEYS.userId), role: prefs.getString(KEYS.role) });
 }
 
 export interface LoginSession {

@@ -147,8 +147,12 @@ export const schemeColors: MD3Theme['colors'] = {
   },
 };
 
-// Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed.
-export const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
+// Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed, and
+// draws Myanmar-script glyphs, which those fonts lack, with the face the page bundles.
+export const fontFamily = Platform.select({
+  web: 'Roboto, "Helvetica Neue", Arial, "Noto Sans Myanmar", sans-serif',
+  default: 'Roboto',
+});
 
 export const navigationTheme: NavigationTheme = {
   ...NavigationDefaultTheme,

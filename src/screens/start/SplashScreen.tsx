@@ -1,35 +1,28 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { nav, preloadScreens, type ScreenProps } from '../../shell/navigation';
-// Plain views and the hooks module only: the first screen is drawn before the component toolkit is loaded.
-import { useAnimatedValue, useMounted, useTimeout } from '../../ui/hooks';
-import { clearSessionOnStart, SPLASH_DELAY_MS } from './SplashScreen.logic';
+import type { ScreenProps } from '../../shell/navigation';
+// Plain views and modules without the component toolkit: the first screen is drawn before it is loaded.
+import { decorative } from '../../ui/a11y';
+import { useAnimatedValue } from '../../ui/hooks';
+import { colors } from '../../ui/scheme';
+import { withAlpha } from '../../ui/tonalPalette';
+import { useSplashScreen } from './useSplashScreen';
 
-const ORANGE = '#FF8C00';
 const logo: number = require('../../../assets/logo.png');
 
 export function SplashScreen(_: ScreenProps<'Splash'>) {
   const progress = useAnimatedValue(0);
-  const mounted = useMounted();
-  const timer = useTimeout();
 
   useEffect(() => {
-    // The next screens' code arrives while the splash waits, so login opens without a further wait.
-    preloadScreens('Login', 'Home');
     Animated.timing(progress, {
       toValue: 1,
       duration: 1500,
       easing: Easing.linear,
       useNativeDriver: false,
     }).start();
-    void (async function _checkSessionAndNavigate() {
-      await clearSessionOnStart();
-      if (!mounted()) return;
-      // The wait counts from the end of the store work, not from the opening of the screen.
-      timer.set(() => nav.replace('Login'), SPLASH_DELAY_MS);
-    })();
-  }, [progress, mounted, timer]);
+  }, [progress]);
+  useSplashScreen();
 
   const opacity = progress.interpolate({
     inputRange: [0, 1],
@@ -44,8 +37,8 @@ export function SplashScreen(_: ScreenProps<'Splash'>) {
 
   return (
     <View style={styles.page} accessibilityLabel="ZeloCash">
-      <View style={[styles.circle, styles.circleTop]} />
-      <View style={[styles.circle, styles.circleBottom]} />
+      <View style={[styles.circle, styles.circleTop]} {...decorative} />
+      <View style={[styles.circle, styles.circleBottom]} {...decorative} />
       <Animated.View style={[styles.centre, { opacity, transform: [{ scale }] }]}>
         <View style={styles.logoCircle}>
           <Image
@@ -62,7 +55,8 @@ export function SplashScreen(_: ScreenProps<'Splash'>) {
         <Text style={styles.tagline}>Fast & Secure Financial Transfers</Text>
       </Animated.View>
       <View style={styles.footer}>
-        <ActivityIndicator color={ORANGE} size="small" />
+        {/* The page is named and its texts say what it is; the spinner adds nothing to read out. */}
+        <ActivityIndicator color={colors.brandOrange} size="small" {...decorative} />
         <Text style={styles.version}>v1.0.0</Text>
       </View>
     </View>
@@ -72,7 +66,7 @@ export function SplashScreen(_: ScreenProps<'Splash'>) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#0F4C81',
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -82,7 +76,7 @@ const styles = StyleSheet.create({
     width: 320,
     height: 320,
     borderRadius: 160,
-    backgroundColor: 'rgba(255,255,255,0.06)',
+    backgroundColor: withAlpha(colors.white, 0.06),
   },
   circleTop: { top: -110, right: -110 },
   circleBottom: { bottom: -130, left: -130 },
@@ -91,15 +85,16 @@ const styles = StyleSheet.create({
     width: 120,
     height: 120,
     borderRadius: 60,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
   },
   logo: { width: 72, height: 72 },
-  wordmark: { color: '#FFFFFF', fontSize: 36, fontWeight: 'bold', letterSpacing: 1 },
-  wordmarkAccent: { color: ORANGE },
-  tagline: { color: 'rgba(255,255,255,0.75)', fontSize: 15, marginTop: 8 },
+  wordmark: { color: colors.white, fontSize: 36, fontWeight: 'bold', letterSpacing: 1 },
+  wordmarkAccent: { color: colors.brandOrange },
+  tagline: { color: withAlpha(colors.white, 0.75), fontSize: 15, marginTop: 8 },
   footer: { position: 'absolute', bottom: 48, alignItems: 'center' },
-  version: { color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: 12 },
+  // Light enough for 4.5:1 on the primary blue, over the background circles too.
+  version: { color: withAlpha(colors.white, 0.75), fontSize: 12, marginTop: 12 },
 });
