@@ -32,7 +32,7 @@ test('the demo customer signs in; no secret reaches the console or plain storage
   }
 });
 
-test("the page's language follows the login switch; the Myanmar font is fetched only for Rakhine", async ({
+test("the page's language follows the login switch; the Myanmar font comes only with Myanmar glyphs", async ({
   page,
   splash,
   login,
@@ -46,13 +46,20 @@ test("the page's language follows the login switch; the Myanmar font is fetched 
 
   await splash.open();
   await expect(html).toHaveAttribute('lang', 'en');
-  await login.expectShown();
+  // The splash draws no Myanmar glyph, so it fetches no font.
   expect(fonts).toEqual([]);
+  await login.expectShown();
 
   await page.getByRole('button', { name: 'ရခိုင်' }).click();
   await expect(page.getByText('သင့်ပိုက်ဆံအိတ်မှ ကြိုဆိုပါရေ')).toBeVisible();
   await expect(html).toHaveAttribute('lang', 'rki');
   await expect.poll(() => fonts.some((url) => url.includes('noto-sans-myanmar-myanmar-'))).toBe(true);
+  expect(fonts.every((url) => url.includes('noto-sans-myanmar-myanmar-'))).toBe(true);
+  const loaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].some((face) => face.family.includes('Noto Sans Myanmar') && face.status === 'loaded'),
+    );
+  await expect.poll(loaded).toBe(true);
   await audit('login (Rakhine)');
 
   await page.getByRole('button', { name: 'ENG' }).click();

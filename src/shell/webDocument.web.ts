@@ -40,20 +40,19 @@ function addMyanmarToDefaultFonts(): void {
 }
 
 export function startWebDocument(): () => void {
-  // The face is declared once Rakhine is chosen and then kept: English pages, the language switch's own label
-  // among them, never fetch the font. The default font names it from the start, so that texts already drawn
-  // take the face up when it is declared.
-  let myanmar: HTMLStyleElement | undefined;
+  // The face is declared before any text is drawn: a face declared later is not taken up by texts already on
+  // the page. Its unicode range keeps English pages from fetching it until a Myanmar glyph shows (the language
+  // switch's own label among them, which a Rakhine reader must be able to read).
+  const myanmar = addStyle('zelocash-myanmar-font', MYANMAR_FONT_CSS);
   const follow = (code: string) => {
     document.documentElement.lang = htmlLangOf(code);
     // Again on every switch: the base rules of the screens past the splash arrive with their chunk.
     addMyanmarToDefaultFonts();
-    if (code === 'rk') myanmar ??= addStyle('zelocash-myanmar-font', MYANMAR_FONT_CSS);
   };
   follow(AppTranslations.currentLanguage);
   const unsubscribe = AppTranslations.subscribe(follow);
   return () => {
     unsubscribe();
-    myanmar?.remove();
+    myanmar.remove();
   };
 }
