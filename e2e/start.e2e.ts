@@ -57,7 +57,9 @@ test("the page's language follows the login switch; the Myanmar font comes only 
   expect(fonts.every((url) => url.includes('noto-sans-myanmar-myanmar-'))).toBe(true);
   const loaded = () =>
     page.evaluate(() =>
-      [...document.fonts].some((face) => face.family.includes('Noto Sans Myanmar') && face.status === 'loaded'),
+      Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+        (face) => face.family.includes('Noto Sans Myanmar') && face.status === 'loaded',
+      ),
     );
   await expect.poll(loaded).toBe(true);
   await audit('login (Rakhine)');
