@@ -6,7 +6,11 @@ test.each([
   [[{ name: 'Login' }], '/login'],
   [[{ name: 'Home' }, { name: 'SendMoney', params: { isCashOut: true, balance: 12.5 } }], '/send-money'],
   [
-    [{ name: 'Home' }, { name: 'SendMoney' }, { name: 'ConfirmTransaction', params: { amount: 5, total: 5.1 } }],
+    [
+      { name: 'Home' },
+      { name: 'SendMoney' },
+      { name: 'ConfirmTransaction', params: { amount: 5, total: 5.1 } },
+    ],
     '/confirm-transaction',
   ],
 ])('the address names the top screen and no params: %j', (routes, path) => {

@@ -62,7 +62,10 @@ export function registerPreloader(screen: RouteName, load: () => Promise<unknown
 
 /** Starts fetching these screens' code now, so they draw without a wait when opened; failures retry on open. */
 export function preloadScreens(...screens: RouteName[]): void {
-  for (const screen of screens) preloaders.get(screen)?.().catch(() => undefined);
+  for (const screen of screens)
+    preloaders
+      .get(screen)?.()
+      .catch(() => undefined);
 }
 
 type Args<T extends RouteName> = undefined extends RootStackParamList[T]

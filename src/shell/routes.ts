@@ -21,10 +21,12 @@ type Chunk = typeof import('./lazyScreens');
 let pending: Promise<Chunk> | undefined;
 let loaded: Chunk | undefined;
 export function loadScreens(): Promise<Chunk> {
-  pending ??= import('./lazyScreens').then((m) => (loaded = m)).catch((e: unknown) => {
-    pending = undefined;
-    throw e;
-  });
+  pending ??= import('./lazyScreens')
+    .then((m) => (loaded = m))
+    .catch((e: unknown) => {
+      pending = undefined;
+      throw e;
+    });
   return pending;
 }
 
