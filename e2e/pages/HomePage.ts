@@ -90,13 +90,15 @@ export class HomePage {
   }
 
   async switchToRakhine() {
-    await this.page.getByRole('button', { name: 'ရခိုင်' }).click();
+    await this.page.getByRole('radio', { name: 'ရခိုင်' }).click();
+    await expect(this.page.getByRole('radio', { name: 'ရခိုင်' })).toBeChecked();
     await expect(this.page.getByRole('tab', { name: 'မှတ်တမ်း' })).toBeVisible();
     await this.audit('home (Rakhine)');
   }
 
   async switchToEnglish() {
-    await this.page.getByRole('button', { name: 'ENG' }).click();
+    await this.page.getByRole('radio', { name: 'ENG' }).click();
+    await expect(this.page.getByRole('radio', { name: 'ENG' })).toBeChecked();
     await expect(this.page.getByRole('tab', { name: 'History' })).toBeVisible();
   }
 

@@ -32,7 +32,7 @@ export function BottomBar({ label, selected, coins, onItem, onScan }: Props) {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}>
       {/* The scan button is not one of the tabs, so it sits outside the list. */}
-      <View style={styles.tabs} role="tablist">
+      <View style={styles.tabs} role="tablist" testID="bottom-tabs">
         {item('home', 0, homeText(label, 'navHome'))}
         {item('history', 1, homeText(label, 'navHistory'))}
         <View style={styles.gap} />

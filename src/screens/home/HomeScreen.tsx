@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
 import { colors } from '../../ui';
@@ -12,6 +12,9 @@ import { QuickActions } from './QuickActions';
 import { RecentTransactions } from './RecentTransactions';
 import { AgentBadge, SideMenu } from './SideMenu';
 import { useHomeScreen } from './useHomeScreen';
+
+// In the browser the screen behind the open menu can be neither focused nor read.
+const behindMenu = (open: boolean): object => (Platform.OS === 'web' ? { inert: open } : {});
 
 export function HomeScreen() {
   const home = useHomeScreen();
@@ -28,6 +31,7 @@ export function HomeScreen() {
         aria-hidden={home.menuOpen}
         importantForAccessibility={home.menuOpen ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={home.menuOpen}
+        {...behindMenu(home.menuOpen)}
       >
         <HomeTitleBar
           label={label}

@@ -44,7 +44,7 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
           </View>
         ) : null}
       </Pressable>
-      <View style={styles.languages} role="radiogroup" aria-label={FIXED.language}>
+      <View style={styles.languages} role="radiogroup" aria-label={FIXED.language} testID="languages">
         <LanguageOption
           text={FIXED.languageEnglish}
           active={label === 'ENG'}

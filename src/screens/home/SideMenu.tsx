@@ -75,6 +75,7 @@ export function SideMenu(props: Props) {
       aria-modal
       aria-label={FIXED.menu}
       accessibilityViewIsModal
+      testID="side-menu"
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -84,7 +85,11 @@ export function SideMenu(props: Props) {
       />
       <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
         <Header {...props} top={insets.top} />
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }} role="menu">
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+          role="menu"
+          testID="side-menu-entries"
+        >
           {entry('home', 'home-outline', homeText(label, 'menuHome'))}
           {entry('history', 'history', homeText(label, 'transactionHistory'))}
           {entry(
