@@ -70,7 +70,7 @@ function _BottomNavItem({ icon, index, label, selected, onPress, badge }: ItemPr
         onPress={() => onPress(index)}
         accessibilityRole="tab"
         accessibilityLabel={badge === undefined ? label : `${label}, ${badge}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={styles.tab}
       >
         <MaterialCommunityIcons name={icon} size={24} color={iconColor} {...decorative} />

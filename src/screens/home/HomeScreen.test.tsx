@@ -382,7 +382,9 @@ test('balances and coins another flow stores show on home without a request', as
 
 describe('for screen readers', () => {
   async function customerHome() {
-    await customerHome();
+    await setUp(CUSTOMER);
+    renderHome();
+    await loaded();
   }
 
   test('the bottom bar is a tab list with the home tab selected, the coin count in the pocket tab', async () => {

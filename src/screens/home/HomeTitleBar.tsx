@@ -70,7 +70,7 @@ function LanguageOption({ text, active, onPress }: { text: string; active: boole
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       hitSlop={6}
       style={styles.languageTarget}
     >
