@@ -96,7 +96,7 @@ function Pages({ banners, page, onPageChange }: Props) {
             ) : (
               <Image
                 source={{ uri: banner.imageUrl }}
-                alt={bannerAlt(banner, i, banners.length)}
+                accessibilityLabel={bannerAlt(banner, i, banners.length)}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 transition={200}
