@@ -151,10 +151,7 @@ export const schemeColors: MD3Theme['colors'] = {
 };
 
 // Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed.
-export const fontFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Arial, sans-serif',
-  default: 'Roboto',
-});
+export const fontFamily = Platform.select({ web: 'Roboto, "Helvetica Neue", Arial, sans-serif', default: 'Roboto' });
 
 export const navigationTheme: NavigationTheme = {
   ...NavigationDefaultTheme,
