@@ -349,7 +349,8 @@ test('coming back from a transfer shows the balance it stored, without asking th
   await loaded();
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));
   await waitFor(() => expect(currentRouteName()).toBe('Inbox'));
-  await prefs.setString('balance', '1000.25');
+  // The home screen under the pushed one redraws at once.
+  await act(() => prefs.setString('balance', '1000.25'));
   const requestsBefore = http.requests.length;
   await act(async () => {
     nav.back();
