@@ -8,6 +8,9 @@ test('the customer sees the balance on request and the four latest transactions'
   expect(await home.revealBalance()).toBeCloseTo(1250.5, 2);
   await home.expectBalanceHiddenAgain();
   await home.expectRecentTransactions(4);
+
+  await home.switchToRakhine();
+  await home.switchToEnglish();
 });
 
 test('the demo agent signs in to the agent home with its commission balance', async ({ login, home }) => {
@@ -54,6 +57,8 @@ test('logout clears the session keys', async ({ page, login, home }) => {
   await login.open();
   await login.signIn(DEMO.customer);
   await home.expectShown('customer', DEMO.customer.name);
+  await home.openSideMenu();
+  await home.closeSideMenuWithEscape();
   await home.logOut();
   await login.expectShown();
   const stored = await storedText(page);

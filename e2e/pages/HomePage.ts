@@ -73,10 +73,18 @@ export class HomePage {
 
   async openSideMenu() {
     await this.page.getByRole('button', { name: 'Menu' }).click();
+    await expect(this.page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
     const logout = this.page.getByRole('menuitem', { name: 'Logout' });
     await expect(logout).toBeVisible();
     await settled(logout);
     await this.audit('side menu open');
+  }
+
+  /** Escape closes the menu and puts the focus back on the button that opened it. */
+  async closeSideMenuWithEscape() {
+    await this.page.keyboard.press('Escape');
+    await expect(this.page.getByRole('dialog', { name: 'Menu' })).toBeHidden();
+    await expect(this.page.getByRole('button', { name: 'Menu' })).toBeFocused();
   }
 
   async logOut() {
@@ -90,13 +98,15 @@ export class HomePage {
   }
 
   async switchToRakhine() {
-    await this.page.getByRole('button', { name: 'ရခိုင်' }).click();
+    await this.page.getByRole('radio', { name: 'ရခိုင်' }).click();
+    await expect(this.page.getByRole('radio', { name: 'ရခိုင်' })).toBeChecked();
     await expect(this.page.getByRole('tab', { name: 'မှတ်တမ်း' })).toBeVisible();
     await this.audit('home (Rakhine)');
   }
 
   async switchToEnglish() {
-    await this.page.getByRole('button', { name: 'ENG' }).click();
+    await this.page.getByRole('radio', { name: 'ENG' }).click();
+    await expect(this.page.getByRole('radio', { name: 'ENG' })).toBeChecked();
     await expect(this.page.getByRole('tab', { name: 'History' })).toBeVisible();
   }
 

@@ -1,6 +1,7 @@
 export { AgentModel, type AgentFields } from './AgentModel';
 export { AgentResponse } from './AgentResponse';
 export { ApiResponse, type ApiResponseFields } from './ApiResponse';
+export { BannerModel } from './BannerModel';
 export { dateTimeMs, readDateTime, type DateTimeParts } from './dateTime';
 export { ExchangeRateModel, type ExchangeRateFields } from './ExchangeRateModel';
 export {

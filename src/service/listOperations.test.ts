@@ -13,14 +13,21 @@ afterEach(() => {
 });
 
 describe('banners', () => {
-  test('one text per banner; no image_url gives "null"', async () => {
+  test('one record per banner; no image_url gives "null"', async () => {
     f.http.enqueue({
       json: {
         status: 'success',
-        banners: [{ image_url: 'https://x/1.png' }, {}, { image_url: null }, { image_url: 5 }],
+        banners: [
+          { image_url: 'https://x/1.png', title: ' Free sends ' },
+          {},
+          { image_url: null },
+          { image_url: 5 },
+        ],
       },
     });
-    expect(await ApiService.fetchBannersList()).toEqual(['https://x/1.png', 'null', 'null', '5']);
+    const banners = await ApiService.fetchBannersList();
+    expect(banners.map((b) => b.imageUrl)).toEqual(['https://x/1.png', 'null', 'null', '5']);
+    expect(banners.map((b) => b.title)).toEqual(['Free sends', '', '', '']);
     expect(f.http.requests[0]!).toMatchObject({ method: 'GET', path: 'get_banners.php' });
   });
 

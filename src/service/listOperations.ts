@@ -1,22 +1,28 @@
 // Banners, notifications, transactions, agents, exchange rates and the rewards wheel.
 import { phoneDigits } from '../domain/phone';
-import { AgentModel, AgentResponse, ExchangeRateModel, RewardWheelReply, TransactionModel } from '../records';
+import {
+  AgentModel,
+  AgentResponse,
+  BannerModel,
+  ExchangeRateModel,
+  RewardWheelReply,
+  TransactionModel,
+} from '../records';
 import { ApiClient } from './ApiClient';
 import { _getRawJson } from './commonPaths';
-import { isReplyMap, toText, type ReplyMap } from './reply';
+import { isReplyMap, type ReplyMap } from './reply';
 
 export function getBanners(): Promise<unknown> {
   return _getRawJson('get_banners.php');
 }
 
-/** One image URL per banner; an entry without one gives the text "null". Throws on an entry that is not an object. */
-export async function fetchBannersList(): Promise<string[]> {
+/** One record per banner; an entry without an image URL gives the text "null". Throws on an entry that is not an object. */
+export async function fetchBannersList(): Promise<BannerModel[]> {
   const reply = await getBanners();
   if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.banners)) return [];
   return reply.banners.map((entry: unknown, i) => {
     if (!isReplyMap(entry)) throw new TypeError(`Banner ${i} is not an object`);
-    const url = entry.image_url;
-    return url === undefined || url === null ? 'null' : toText(url);
+    return BannerModel.fromJson(entry);
   });
 }
 

@@ -70,6 +70,9 @@ export const colors = {
   onPrimaryMuted: '#B3C4D6',
   onPrimarySoft: '#C9D6E3',
   avatarBackground: '#5C7FA3',
+
+  /** The success green for texts and filled buttons: 4.5:1 against white, either way round. */
+  successText: '#007A4E',
 } as const;
 
 /** The tile colour of each home quick action. */

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../domain/money';
-import { FIXED, homeText, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { colors, decorative } from '../../ui';
+import { FIXED, homeText, type LanguageLabel } from './texts';
 
 /** The pill grows and shrinks with its text; called just before the text changes. */
 export function animatePillResize(): void {
@@ -37,14 +37,14 @@ export function BalanceCard({ guest, shown, balance, label, onPill, onQr }: Prop
       <Pressable
         onPress={onQr}
         accessibilityRole="button"
-        accessibilityLabel="Scan QR code"
+        accessibilityLabel={FIXED.scanQrCode}
         style={styles.qr}
         hitSlop={6}
       >
-        <MaterialCommunityIcons name="qrcode-scan" size={20} color={palette.darkBlue} />
+        <MaterialCommunityIcons name="qrcode-scan" size={20} color={colors.primary} {...decorative} />
       </Pressable>
       <Pressable onPress={onPill} accessibilityRole="button" accessibilityLabel={text} style={styles.pill}>
-        <View style={styles.disc}>
+        <View style={styles.disc} {...decorative}>
           <Text style={styles.discText}>$</Text>
         </View>
         <Text style={styles.pillText} numberOfLines={1}>
@@ -59,13 +59,13 @@ const styles = StyleSheet.create({
   card: {
     height: 160,
     borderRadius: 18,
-    backgroundColor: palette.darkBlue,
+    backgroundColor: colors.primary,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 14,
   },
-  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: palette.orange },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0, height: 4, backgroundColor: colors.brandOrange },
   qr: {
     position: 'absolute',
     top: 14,
@@ -73,14 +73,14 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: 24,
     paddingVertical: 6,
     paddingLeft: 6,
@@ -91,11 +91,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  discText: { color: palette.white, fontWeight: 'bold', fontSize: 16 },
-  pillText: { color: palette.darkBlue, fontWeight: 'bold', fontSize: 16 },
+  discText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  pillText: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
 });

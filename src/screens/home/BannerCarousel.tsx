@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -11,12 +12,16 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useAnimatedValue } from '../../ui';
-import { BANNER_ANIMATION_MS } from './HomeScreen.logic';
-import { palette } from './palette';
+import type { BannerModel } from '../../records';
+import { colors, decorative, useAnimatedValue } from '../../ui';
+import { BANNER_ANIMATION_MS, bannerAlt } from './HomeScreen.logic';
+import { FIXED } from './texts';
+
+// A horizontal scroller the keyboard can reach, so the banners can be scrolled without a pointer.
+const keyboardReachable = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 interface Props {
-  banners: readonly string[];
+  banners: readonly BannerModel[];
   page: number;
   /** The user swiped to another page. */
   onPageChange(page: number): void;
@@ -80,15 +85,18 @@ function Pages({ banners, page, onPageChange }: Props) {
           offset.current = e.nativeEvent.contentOffset.x;
         }}
         onMomentumScrollEnd={onScrollEnd}
-        accessibilityLabel="Banners"
+        role="region"
+        aria-label={FIXED.banners}
+        {...keyboardReachable}
       >
-        {banners.map((url, i) => (
-          <View key={`${i}:${url}`} style={{ width, height: '100%' }} testID={`banner-${i}`}>
+        {banners.map((banner, i) => (
+          <View key={`${i}:${banner.imageUrl}`} style={{ width, height: '100%' }} testID={`banner-${i}`}>
             {failed.has(i) ? (
               <View style={[StyleSheet.absoluteFill, styles.failed]} />
             ) : (
               <Image
-                source={{ uri: url }}
+                source={{ uri: banner.imageUrl }}
+                accessibilityLabel={bannerAlt(banner, i, banners.length)}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 transition={200}
@@ -100,9 +108,9 @@ function Pages({ banners, page, onPageChange }: Props) {
         ))}
       </ScrollView>
       {banners.length > 1 ? (
-        <View style={styles.dots} pointerEvents="none">
-          {banners.map((url, i) => (
-            <View key={`${i}:${url}`} style={[styles.dot, i === page && styles.dotActive]} />
+        <View style={styles.dots} pointerEvents="none" {...decorative}>
+          {banners.map((banner, i) => (
+            <View key={`${i}:${banner.imageUrl}`} style={[styles.dot, i === page && styles.dotActive]} />
           ))}
         </View>
       ) : null}
@@ -116,10 +124,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     marginTop: 16,
-    backgroundColor: palette.lightGrey,
+    backgroundColor: colors.greyCoolLight,
   },
-  empty: { backgroundColor: palette.darkBlue },
-  failed: { backgroundColor: palette.lightGrey },
+  empty: { backgroundColor: colors.primary },
+  failed: { backgroundColor: colors.greyCoolLight },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -135,5 +143,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 3,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
-  dotActive: { backgroundColor: palette.white, width: 14 },
+  dotActive: { backgroundColor: colors.white, width: 14 },
 });

@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors, decorative } from '../../ui';
 import type { BottomItem } from './HomeScreen.logic';
-import { homeText, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { FIXED, homeText, type LanguageLabel } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -31,19 +31,22 @@ export function BottomBar({ label, selected, coins, onItem, onScan }: Props) {
   );
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}>
-      {item('home', 0, homeText(label, 'navHome'))}
-      {item('history', 1, homeText(label, 'navHistory'))}
-      <View style={styles.gap} />
-      {item('wallet-outline', 2, homeText(label, 'navPocket'), coins >= 1 ? coins : undefined)}
-      {item('account-circle-outline', 3, homeText(label, 'navProfile'))}
+      {/* The scan button is not one of the tabs, so it sits outside the list. */}
+      <View style={styles.tabs} role="tablist" testID="bottom-tabs">
+        {item('home', 0, homeText(label, 'navHome'))}
+        {item('history', 1, homeText(label, 'navHistory'))}
+        <View style={styles.gap} />
+        {item('wallet-outline', 2, homeText(label, 'navPocket'), coins >= 1 ? coins : undefined)}
+        {item('account-circle-outline', 3, homeText(label, 'navProfile'))}
+      </View>
       <Pressable
         onPress={onScan}
         accessibilityRole="button"
-        accessibilityLabel="Scan QR"
+        accessibilityLabel={FIXED.scanQr}
         style={styles.scan}
         testID="scan-button"
       >
-        <MaterialCommunityIcons name="qrcode-scan" size={28} color={palette.white} />
+        <MaterialCommunityIcons name="qrcode-scan" size={28} color={colors.white} {...decorative} />
       </Pressable>
     </View>
   );
@@ -59,27 +62,34 @@ interface ItemProps {
 }
 
 function _BottomNavItem({ icon, index, label, selected, onPress, badge }: ItemProps) {
-  const color = selected ? palette.darkBlue : palette.grey;
+  const iconColor = selected ? colors.primary : colors.greyCool;
+  const color = selected ? colors.primary : colors.textCaption;
   return (
-    <Pressable
-      onPress={() => onPress(index)}
-      accessibilityRole="tab"
-      accessibilityLabel={badge === undefined ? label : `${label}, ${badge}`}
-      accessibilityState={{ selected }}
-      style={styles.item}
-    >
-      <View>
-        <MaterialCommunityIcons name={icon} size={24} color={color} />
-        {badge !== undefined ? (
-          <View style={styles.badge} testID="coin-badge">
-            <Text style={styles.badgeText}>{badge}</Text>
+    <View style={styles.item}>
+      <Pressable
+        onPress={() => onPress(index)}
+        accessibilityRole="tab"
+        accessibilityLabel={badge === undefined ? label : `${label}, ${badge}`}
+        aria-selected={selected}
+        style={styles.tab}
+      >
+        <MaterialCommunityIcons name={icon} size={24} color={iconColor} {...decorative} />
+        <Text style={[styles.label, { color }]} numberOfLines={1}>
+          {label}
+        </Text>
+      </Pressable>
+      {/* The count is in the tab's name; drawn over the icon, outside the tab, so the tab's visible
+          text is its label alone. Taps pass through to the tab. */}
+      {badge !== undefined ? (
+        <View style={styles.badgeAnchor} pointerEvents="none" {...decorative}>
+          <View style={styles.iconBox}>
+            <View style={styles.badge} testID="coin-badge">
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
           </View>
-        ) : null}
-      </View>
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -89,12 +99,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: palette.lightGrey,
+    borderTopColor: colors.greyCoolLight,
   },
-  item: { flex: 1, alignItems: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  item: { flex: 1 },
+  tab: { alignItems: 'center' },
+  badgeAnchor: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  iconBox: { width: 24, height: 24 },
   gap: { width: SCAN_SIZE + 16 },
   label: { fontSize: 11, marginTop: 2 },
   badge: {
@@ -105,11 +119,11 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: palette.amber,
+    backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.text, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: colors.textStrong, fontSize: 10, fontWeight: 'bold' },
   scan: {
     position: 'absolute',
     top: -SCAN_SIZE / 2,
@@ -118,13 +132,13 @@ const styles = StyleSheet.create({
     width: SCAN_SIZE,
     height: SCAN_SIZE,
     borderRadius: SCAN_SIZE / 2,
-    backgroundColor: palette.darkBlue,
+    backgroundColor: colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: palette.white,
+    borderColor: colors.white,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },

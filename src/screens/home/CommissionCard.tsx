@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../domain/money';
-import { FIXED } from './homeTexts';
-import { palette } from './palette';
+import { colors } from '../../ui';
+import { FIXED } from './texts';
 
 interface Props {
   commissionBalance: number;
@@ -34,19 +34,24 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.white,
+    backgroundColor: colors.white,
     borderRadius: 14,
     padding: 16,
     marginTop: 14,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
   texts: { flex: 1 },
-  caption: { color: palette.grey, fontSize: 13 },
-  amount: { color: palette.text, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
-  button: { backgroundColor: palette.green, borderRadius: 20, paddingVertical: 8, paddingHorizontal: 18 },
-  buttonText: { color: palette.white, fontWeight: 'bold' },
+  caption: { color: colors.textCaption, fontSize: 13 },
+  amount: { color: colors.textStrong, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
+  button: {
+    backgroundColor: colors.successText,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 18,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold' },
 });

@@ -1,5 +1,6 @@
-import { TransactionModel } from '../../records';
+import { BannerModel, TransactionModel } from '../../records';
 import {
+  bannerAlt,
   FEATURES,
   guestMayOpen,
   nextBannerPage,
@@ -61,6 +62,26 @@ describe('what a guest may open', () => {
   ])('%s needs an account', (feature) => {
     expect(guestMayOpen(feature as Feature)).toBe(false);
   });
+});
+
+test('only sending, cashing out and the history lead to a screen yet', () => {
+  const targets = Object.fromEntries(
+    (Object.keys(FEATURES) as Feature[]).flatMap((f) =>
+      FEATURES[f].target ? [[f, FEATURES[f].target]] : [],
+    ),
+  );
+  expect(targets).toEqual({
+    sendMoney: { route: 'SendMoney', isCashOut: false },
+    cashOut: { route: 'SendMoney', isCashOut: true },
+    inbox: { route: 'Inbox' },
+  });
+});
+
+test.each([
+  [new BannerModel('https://x/1.png', 'Spin the wheel'), 'Spin the wheel'],
+  [new BannerModel('https://x/2.png'), 'Banner 2 of 3'],
+])('banner %o is named %p', (banner, expected) => {
+  expect(bannerAlt(banner, 1, 3)).toBe(expected);
 });
 
 describe('session lock', () => {

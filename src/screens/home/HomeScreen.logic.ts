@@ -1,10 +1,8 @@
 // The home screen's rules, kept apart from drawing so they can be checked without rendering.
 import { twoDecimals } from '../../domain/money';
 import { isAgent, isGuest } from '../../domain/roles';
-import type { TransactionModel } from '../../records';
-import { nav, navigationRef, type RouteName } from '../../shell/navigation';
-import { showMessage } from '../../ui';
-import { homeText, type LanguageLabel } from './homeTexts';
+import type { BannerModel, TransactionModel } from '../../records';
+import { bannerPlace, type LanguageLabel } from './texts';
 
 /** Stands in for a missing phone; requests are never made for it. */
 export const PLACEHOLDER_PHONE = '01XXXXXXXXX';
@@ -14,7 +12,7 @@ export const RECENT_LIMIT = 4;
 export const BALANCE_REVEAL_MS = 4000;
 export const BANNER_INTERVAL_MS = 4000;
 export const BANNER_ANIMATION_MS = 350;
-const SHORT_MESSAGE_MS = 2000;
+export const SHORT_MESSAGE_MS = 2000;
 
 export type BottomItem = 0 | 1 | 2 | 3;
 
@@ -26,19 +24,17 @@ export interface HomeState {
   role: string;
   referralCode: string;
   profileImagePath: string | undefined;
-  balance: number;
-  commissionBalance: number;
-  coins: number;
   balanceShown: boolean;
   balanceRevealRunning: boolean;
   unreadNotifications: number;
   selectedBottomItem: BottomItem;
-  banners: readonly string[];
+  banners: readonly BannerModel[];
   bannerPage: number;
   recentLoading: boolean;
   recentTransactions: readonly TransactionModel[];
 }
 
+// The balances and the coin count are not here: the screen shows what the store holds.
 // Before the store is read the user id is empty, so the first frame is drawn as for a guest.
 export const initialHomeState: HomeState = {
   languageLabel: 'ENG',
@@ -48,9 +44,6 @@ export const initialHomeState: HomeState = {
   role: 'customer',
   referralCode: DEFAULT_REFERRAL_CODE,
   profileImagePath: undefined,
-  balance: 0,
-  commissionBalance: 0,
-  coins: 0,
   balanceShown: false,
   balanceRevealRunning: false,
   unreadNotifications: 0,
@@ -111,42 +104,18 @@ export function nextBannerPage(page: number, count: number): number {
   return count === 0 ? 0 : (page + 1) % count;
 }
 
-/**
- * For a guest: tells why, opens the registration screen and returns true, so the caller stops.
- * A registered user gets false and carries on.
- */
-export function _requireRegistration(guest: boolean, label: LanguageLabel): boolean {
-  if (!guest) return false;
-  showMessage({ text: homeText(label, 'createAccountToUse'), durationMs: SHORT_MESSAGE_MS });
-  nav.push('Register');
-  return true;
-}
-
-export function showComingSoon(label: LanguageLabel): void {
-  showMessage({ text: homeText(label, 'comingSoon'), tone: 'info', durationMs: SHORT_MESSAGE_MS });
-}
-
-/** Whether the navigator has a screen for this route (screens land one by one). */
-export function hasScreen(route: RouteName): boolean {
-  if (!navigationRef.isReady()) return false;
-  return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
-}
-
-/** What the home screen reloads once the opened screen closes again. */
-export type ReturnRefresh = 'data' | 'unread';
+/** Where a feature leads once its screen exists; none while it is still "Coming soon". */
+export type FeatureTarget = { route: 'SendMoney'; isCashOut: boolean } | { route: 'Inbox' };
 
 export interface FeatureContext {
   guest: boolean;
   label: LanguageLabel;
   balance: number;
-  /** Asks the home screen to refresh when the screen just pushed closes. */
-  refreshOnReturn(what: ReturnRefresh): void;
 }
 
 interface FeatureDef {
   guestAllowed: boolean;
-  /** Opens the feature; false (or no opener) while its screen or sheet does not exist yet. */
-  open?: (ctx: FeatureContext) => boolean;
+  target?: FeatureTarget;
 }
 
 export type Feature =
@@ -173,39 +142,23 @@ export type Feature =
   | 'privacyPolicy'
   | 'helpSupport';
 
-const sendMoney =
-  (isCashOut: boolean) =>
-  ({ balance }: FeatureContext): boolean => {
-    if (!hasScreen('SendMoney')) return false;
-    nav.push('SendMoney', { isCashOut, balance });
-    return true;
-  };
-
-const inbox = (): boolean => {
-  if (!hasScreen('Inbox')) return false;
-  nav.push('Inbox');
-  return true;
-};
-
-// Every feature the home screen reaches. A feature without an opener shows "Coming soon"; wiring its
-// screen or sheet when it lands is one `open` entry here.
+// Every feature the home screen reaches. A feature without a target shows "Coming soon"; wiring its
+// screen when it lands is one `target` here and one case where the screen opens it.
 export const FEATURES: Record<Feature, FeatureDef> = {
-  sendMoney: { guestAllowed: false, open: sendMoney(false) },
-  cashOut: { guestAllowed: false, open: sendMoney(true) },
+  sendMoney: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: false } },
+  cashOut: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: true } },
   bankTransfer: { guestAllowed: false },
   addMoney: { guestAllowed: false },
   cardTopUp: { guestAllowed: false },
   exchangeRate: { guestAllowed: true },
   p2pAgents: { guestAllowed: false },
-  // Its screen refreshes the home data when it closes: ctx.refreshOnReturn('data').
   zeloRewards: { guestAllowed: false },
   recharge: { guestAllowed: false },
   payBill: { guestAllowed: false },
   requestMoney: { guestAllowed: false },
   donation: { guestAllowed: false },
   qrScanner: { guestAllowed: false },
-  inbox: { guestAllowed: false, open: inbox },
-  // Marks the list as read first; its screen recounts when it closes: ctx.refreshOnReturn('unread').
+  inbox: { guestAllowed: false, target: { route: 'Inbox' } },
   notifications: { guestAllowed: false },
   pocket: { guestAllowed: false },
   profile: { guestAllowed: true },
@@ -220,9 +173,7 @@ export function guestMayOpen(feature: Feature): boolean {
   return FEATURES[feature].guestAllowed;
 }
 
-/** The one way into a feature: guest gating first, then its screen, or "Coming soon" until it exists. */
-export function openFeature(feature: Feature, ctx: FeatureContext): void {
-  const def = FEATURES[feature];
-  if (!def.guestAllowed && _requireRegistration(ctx.guest, ctx.label)) return;
-  if (!def.open?.(ctx)) showComingSoon(ctx.label);
+/** The banner's text alternative: its title, or its place in the carousel when it has none. */
+export function bannerAlt(banner: BannerModel, index: number, count: number): string {
+  return banner.title !== '' ? banner.title : bannerPlace(index + 1, count);
 }

@@ -38,7 +38,15 @@ function serviceReplies(replies: Replies) {
   return (request: RecordedRequest): FakeAnswer => {
     switch (request.path.split('?')[0]) {
       case 'get_banners.php':
-        return { json: { status: 'success', banners: [{ image_url: 'https://img.test/1.png' }] } };
+        return {
+          json: {
+            status: 'success',
+            banners: [
+              { image_url: 'https://img.test/1.png', title: 'Send up to $10 free' },
+              { image_url: 'https://img.test/2.png' },
+            ],
+          },
+        };
       case 'get_notifications.php':
         return {
           json: {
@@ -341,7 +349,8 @@ test('coming back from a transfer shows the balance it stored, without asking th
   await loaded();
   fireEvent.press(screen.getByRole('tab', { name: 'History' }));
   await waitFor(() => expect(currentRouteName()).toBe('Inbox'));
-  await prefs.setString('balance', '1000.25');
+  // The home screen under the pushed one redraws at once.
+  await act(() => prefs.setString('balance', '1000.25'));
   const requestsBefore = http.requests.length;
   await act(async () => {
     nav.back();
@@ -350,4 +359,91 @@ test('coming back from a transfer shows the balance it stored, without asking th
   fireEvent.press(pill('Tap to check balance'));
   expect(await screen.findByText(/1000\.25/)).toBeOnTheScreen();
   expect(http.requests.length).toBe(requestsBefore);
+});
+
+test('balances and coins another flow stores show on home without a request', async () => {
+  await setUp({ ...CUSTOMER, role: 'agent' });
+  renderHome();
+  await loaded();
+  await waitFor(() => expect(http.requestsTo('get_notifications.php')).toHaveLength(1));
+  expect(await screen.findByRole('tab', { name: 'Pocket, 5' })).toBeOnTheScreen();
+  const requestsBefore = http.requests.length;
+  fireEvent.press(pill('Tap to check balance'));
+
+  await act(async () => {
+    await prefs.setString('balance', '777.40');
+    await prefs.setString('commission_balance', '12.00');
+    await prefs.setInt('coins', 9);
+  });
+  expect(pill('777.40')).toBeOnTheScreen();
+  expect(screen.getByText('$ 12.00')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Pocket, 9' })).toBeOnTheScreen();
+  expect(http.requests).toHaveLength(requestsBefore);
+});
+
+describe('for screen readers', () => {
+  async function customerHome() {
+    await setUp(CUSTOMER);
+    renderHome();
+    await loaded();
+  }
+
+  test('the bottom bar is a tab list with the home tab selected, the coin count in the pocket tab', async () => {
+    await customerHome();
+    // Containers are not screen-reader elements of their own, so they are found by their test id.
+    expect(screen.getByTestId('bottom-tabs')).toHaveProp('role', 'tablist');
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    for (const name of ['History', 'Profile', 'Pocket, 5']) {
+      expect(await screen.findByRole('tab', { name, selected: false })).toBeOnTheScreen();
+    }
+  });
+
+  test('the language switch is a radio group with the current language checked', async () => {
+    await customerHome();
+    expect(screen.getByTestId('languages')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByRole('radio', { name: 'ENG', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'ရခိုင်', checked: false })).toBeOnTheScreen();
+  });
+
+  test('only the app title is a level-1 heading; the sections are level 2', async () => {
+    await customerHome();
+    const levels = screen
+      .getAllByRole('header')
+      .map((h) => [h.props.children as string, (h.props['aria-level'] as number | undefined) ?? 1]);
+    expect(levels).toEqual([
+      ['ZeloCash', 1],
+      ['Quick Actions', 2],
+      ['Recent Transactions', 2],
+    ]);
+  });
+
+  test('a banner is named by its title, or by its place when it has none', async () => {
+    await customerHome();
+    expect(await screen.findByLabelText('Send up to $10 free')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Banner 2 of 2')).toBeOnTheScreen();
+  });
+
+  test('the side menu is a modal dialog: the screen behind is hidden until it closes', async () => {
+    await customerHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    const menu = screen.getByTestId('side-menu');
+    expect(menu).toHaveProp('role', 'dialog');
+    expect(menu).toHaveProp('aria-modal', true);
+    expect(menu).toHaveProp('accessibilityViewIsModal', true);
+    expect(screen.getByTestId('side-menu-entries')).toHaveProp('role', 'menu');
+    expect(screen.getByRole('menuitem', { name: 'Logout' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'History' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Menu' })).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    expect(screen.queryByTestId('side-menu')).not.toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'History' })).toBeOnTheScreen();
+  });
+
+  test('the loading list has a name', async () => {
+    await setUp(CUSTOMER);
+    renderHome();
+    expect(screen.getByLabelText('Loading transactions')).toBeOnTheScreen();
+    await loaded();
+  });
 });

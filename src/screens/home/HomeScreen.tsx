@@ -1,21 +1,23 @@
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
-import type { ScreenProps } from '../../shell/navigation';
+import { colors } from '../../ui';
 import { BalanceCard } from './BalanceCard';
 import { BannerCarousel } from './BannerCarousel';
 import { BottomBar } from './BottomBar';
 import { CommissionCard } from './CommissionCard';
 import { GUEST_NAME, toRecentRow } from './HomeScreen.logic';
 import { HomeTitleBar } from './HomeTitleBar';
-import { palette } from './palette';
 import { QuickActions } from './QuickActions';
 import { RecentTransactions } from './RecentTransactions';
 import { AgentBadge, SideMenu } from './SideMenu';
 import { useHomeScreen } from './useHomeScreen';
 
-export function HomeScreen({ route }: ScreenProps<'Home'>) {
-  const home = useHomeScreen(route.key);
+// In the browser the screen behind the open menu can be neither focused nor read.
+const behindMenu = (open: boolean): object => (Platform.OS === 'web' ? { inert: open } : {});
+
+export function HomeScreen() {
+  const home = useHomeScreen();
   const { state, guest, agent, label } = home;
   const tr = AppTranslations.tr;
   const lang = AppTranslations.currentLanguage;
@@ -23,62 +25,71 @@ export function HomeScreen({ route }: ScreenProps<'Home'>) {
 
   return (
     <View style={styles.root}>
-      <HomeTitleBar
-        label={label}
-        unread={state.unreadNotifications}
-        onMenu={home.openMenu}
-        onBell={home.onBell}
-        onLanguage={home.onLanguage}
-      />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        alwaysBounceVertical
-        refreshControl={
-          <RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />
-        }
+      {/* Hidden from screen readers while the side menu is open over it. */}
+      <View
+        style={styles.main}
+        aria-hidden={home.menuOpen}
+        importantForAccessibility={home.menuOpen ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={home.menuOpen}
+        {...behindMenu(home.menuOpen)}
       >
-        <Text style={styles.welcome}>{tr('welcome')}</Text>
-        <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {guest ? GUEST_NAME : state.name}
-          </Text>
-          {agent ? <AgentBadge /> : null}
-        </View>
-        <BalanceCard
-          guest={guest}
-          shown={state.balanceShown}
-          balance={state.balance}
+        <HomeTitleBar
           label={label}
-          onPill={home.onPill}
-          onQr={home.onQr}
+          unread={state.unreadNotifications}
+          onMenu={home.openMenu}
+          onBell={home.onBell}
+          onLanguage={home.onLanguage}
         />
-        {agent ? (
-          <CommissionCard
-            commissionBalance={state.commissionBalance}
-            onTransfer={home.onCommissionTransfer}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          refreshControl={
+            <RefreshControl refreshing={home.refreshing} onRefresh={() => void home.onRefresh()} />
+          }
+        >
+          <Text style={styles.welcome}>{tr('welcome')}</Text>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {guest ? GUEST_NAME : state.name}
+            </Text>
+            {agent ? <AgentBadge /> : null}
+          </View>
+          <BalanceCard
+            guest={guest}
+            shown={state.balanceShown}
+            balance={home.balance}
+            label={label}
+            onPill={home.onPill}
+            onQr={home.onQr}
           />
-        ) : null}
-        <Text style={styles.section} accessibilityRole="header">
-          {tr('quick_actions')}
-        </Text>
-        <QuickActions label={label} onAction={home.onAction} />
-        <BannerCarousel banners={state.banners} page={state.bannerPage} onPageChange={home.onBannerPage} />
-        <RecentTransactions
+          {agent ? (
+            <CommissionCard
+              commissionBalance={home.commissionBalance}
+              onTransfer={home.onCommissionTransfer}
+            />
+          ) : null}
+          <Text style={styles.section} accessibilityRole="header" aria-level={2}>
+            {tr('quick_actions')}
+          </Text>
+          <QuickActions label={label} onAction={home.onAction} />
+          <BannerCarousel banners={state.banners} page={state.bannerPage} onPageChange={home.onBannerPage} />
+          <RecentTransactions
+            label={label}
+            guest={guest}
+            loading={state.recentLoading}
+            rows={rows}
+            onSeeAll={home.onSeeAll}
+          />
+        </ScrollView>
+        <BottomBar
           label={label}
-          guest={guest}
-          loading={state.recentLoading}
-          rows={rows}
-          onSeeAll={home.onSeeAll}
+          selected={state.selectedBottomItem}
+          coins={home.coins}
+          onItem={home.onBottom}
+          onScan={home.onQr}
         />
-      </ScrollView>
-      <BottomBar
-        label={label}
-        selected={state.selectedBottomItem}
-        coins={state.coins}
-        onItem={home.onBottom}
-        onScan={home.onQr}
-      />
+      </View>
       {home.menuOpen ? (
         <SideMenu
           label={label}
@@ -98,11 +109,12 @@ export function HomeScreen({ route }: ScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.page },
+  root: { flex: 1, backgroundColor: colors.pageBackground },
+  main: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 20, paddingBottom: 48 },
-  welcome: { color: palette.grey, fontSize: 15 },
+  welcome: { color: colors.textCaption, fontSize: 15 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  name: { fontSize: 24, fontWeight: 'bold', color: palette.text, flexShrink: 1 },
-  section: { fontSize: 17, fontWeight: 'bold', color: palette.text, marginTop: 22 },
+  name: { fontSize: 24, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1 },
+  section: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, marginTop: 22 },
 });

@@ -2,8 +2,8 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FIXED, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { colors, decorative } from '../../ui';
+import { bellName, FIXED, type LanguageLabel } from './texts';
 
 interface Props {
   label: LanguageLabel;
@@ -15,17 +15,17 @@ interface Props {
 
 export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Props) {
   const insets = useSafeAreaInsets();
-  const bellLabel = unread > 0 ? `Notifications, ${unread} unread` : 'Notifications';
+  const bellLabel = bellName(unread);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       <Pressable
         onPress={onMenu}
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={FIXED.menu}
         hitSlop={8}
         style={styles.icon}
       >
-        <MaterialCommunityIcons name="menu" size={26} color={palette.white} />
+        <MaterialCommunityIcons name="menu" size={26} color={colors.white} {...decorative} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {FIXED.appTitle}
@@ -37,20 +37,22 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
         hitSlop={8}
         style={styles.icon}
       >
-        <MaterialCommunityIcons name="bell-outline" size={24} color={palette.white} />
+        <MaterialCommunityIcons name="bell-outline" size={24} color={colors.white} {...decorative} />
         {unread > 0 ? (
-          <View style={styles.badge} testID="unread-badge">
+          <View style={styles.badge} testID="unread-badge" {...decorative}>
             <Text style={styles.badgeText}>{unread}</Text>
           </View>
         ) : null}
       </Pressable>
-      <View style={styles.languages}>
+      <View style={styles.languages} role="radiogroup" aria-label={FIXED.language} testID="languages">
         <LanguageOption
           text={FIXED.languageEnglish}
           active={label === 'ENG'}
           onPress={() => onLanguage('en')}
         />
-        <Text style={styles.separator}>|</Text>
+        <Text style={styles.separator} {...decorative}>
+          |
+        </Text>
         <LanguageOption
           text={FIXED.languageSecond}
           active={label === 'RK'}
@@ -61,30 +63,32 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
   );
 }
 
+/** One choice of the language radio group. */
 function LanguageOption({ text, active, onPress }: { text: string; active: boolean; onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={text}
-      accessibilityState={{ selected: active }}
+      aria-checked={active}
       hitSlop={6}
+      style={styles.languageTarget}
     >
-      <Text style={[styles.language, { color: active ? palette.white : '#9FB3C8' }]}>{text}</Text>
+      <Text style={[styles.language, { color: active ? colors.white : colors.onPrimaryMuted }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: palette.darkBlue,
+    backgroundColor: colors.primary,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
     paddingBottom: 10,
   },
   icon: { padding: 6 },
-  title: { flex: 1, color: palette.white, fontSize: 20, fontWeight: 'bold', marginLeft: 6 },
+  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: 'bold', marginLeft: 6 },
   badge: {
     position: 'absolute',
     top: 2,
@@ -93,12 +97,14 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: palette.badgeRed,
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   languages: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, marginRight: 4 },
-  separator: { color: '#9FB3C8', marginHorizontal: 6 },
+  separator: { color: colors.onPrimaryMuted, marginHorizontal: 6 },
+  // At least 24 by 24 to tap; the text stays where it was drawn.
+  languageTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   language: { fontSize: 13, fontWeight: 'bold' },
 });

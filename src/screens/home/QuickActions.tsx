@@ -3,9 +3,9 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
+import { colors, decorative, featureColors } from '../../ui';
 import type { Feature } from './HomeScreen.logic';
-import { homeText, type HomeTextId, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { homeText, type HomeTextId, type LanguageLabel } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -19,18 +19,53 @@ interface QuickAction {
 
 // Grid order.
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { feature: 'sendMoney', label: { key: 'send_money' }, icon: 'send', color: '#1E88E5' },
-  { feature: 'cashOut', label: { key: 'cash_out' }, icon: 'cash-minus', color: '#E53935' },
-  { feature: 'bankTransfer', label: { key: 'bank_transfer' }, icon: 'bank', color: '#3949AB' },
-  { feature: 'addMoney', label: { key: 'add_money' }, icon: 'wallet-plus', color: '#00A86B' },
-  { feature: 'cardTopUp', label: { key: 'card_pay' }, icon: 'credit-card-plus', color: '#8E24AA' },
-  { feature: 'exchangeRate', label: { key: 'cardExchange_rate' }, icon: 'currency-usd', color: '#F4511E' },
-  { feature: 'p2pAgents', label: { own: 'p2pAgents' }, icon: 'account-group', color: '#00897B' },
-  { feature: 'zeloRewards', label: { own: 'zeloRewards' }, icon: 'gift', color: '#FFB300' },
-  { feature: 'recharge', label: { own: 'recharge' }, icon: 'cellphone-arrow-down', color: '#43A047' },
-  { feature: 'payBill', label: { own: 'payBill' }, icon: 'file-document-outline', color: '#6D4C41' },
-  { feature: 'requestMoney', label: { own: 'requestMoney' }, icon: 'hand-coin', color: '#5E35B1' },
-  { feature: 'donation', label: { own: 'donation' }, icon: 'hand-heart', color: '#D81B60' },
+  { feature: 'sendMoney', label: { key: 'send_money' }, icon: 'send', color: featureColors.sendMoney },
+  { feature: 'cashOut', label: { key: 'cash_out' }, icon: 'cash-minus', color: featureColors.cashOut },
+  {
+    feature: 'bankTransfer',
+    label: { key: 'bank_transfer' },
+    icon: 'bank',
+    color: featureColors.bankTransfer,
+  },
+  { feature: 'addMoney', label: { key: 'add_money' }, icon: 'wallet-plus', color: featureColors.addMoney },
+  {
+    feature: 'cardTopUp',
+    label: { key: 'card_pay' },
+    icon: 'credit-card-plus',
+    color: featureColors.cardTopUp,
+  },
+  {
+    feature: 'exchangeRate',
+    label: { key: 'cardExchange_rate' },
+    icon: 'currency-usd',
+    color: featureColors.exchangeRate,
+  },
+  {
+    feature: 'p2pAgents',
+    label: { own: 'p2pAgents' },
+    icon: 'account-group',
+    color: featureColors.p2pAgents,
+  },
+  { feature: 'zeloRewards', label: { own: 'zeloRewards' }, icon: 'gift', color: featureColors.zeloRewards },
+  {
+    feature: 'recharge',
+    label: { own: 'recharge' },
+    icon: 'cellphone-arrow-down',
+    color: featureColors.recharge,
+  },
+  {
+    feature: 'payBill',
+    label: { own: 'payBill' },
+    icon: 'file-document-outline',
+    color: featureColors.payBill,
+  },
+  {
+    feature: 'requestMoney',
+    label: { own: 'requestMoney' },
+    icon: 'hand-coin',
+    color: featureColors.requestMoney,
+  },
+  { feature: 'donation', label: { own: 'donation' }, icon: 'hand-heart', color: featureColors.donation },
 ];
 
 export function quickActionLabel(action: QuickAction, label: LanguageLabel): string {
@@ -73,7 +108,7 @@ function _CompactAction({
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.cell}>
       <View style={[styles.circle, { backgroundColor: `${color}1F` }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={color} />
+        <MaterialCommunityIcons name={icon} size={24} color={color} {...decorative} />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -86,5 +121,5 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 6, fontSize: 12, color: palette.text, textAlign: 'center' },
+  label: { marginTop: 6, fontSize: 12, color: colors.textStrong, textAlign: 'center' },
 });

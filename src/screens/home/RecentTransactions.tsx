@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, decorative } from '../../ui';
 import type { _RecentTxnDisplay } from './HomeScreen.logic';
-import { FIXED, homeText, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { FIXED, homeText, type LanguageLabel } from './texts';
 
 interface Props {
   label: LanguageLabel;
@@ -18,10 +18,16 @@ export function RecentTransactions({ label, guest, loading, rows, onSeeAll }: Pr
   return (
     <View style={styles.section}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {homeText(label, 'recentTransactions')}
         </Text>
-        <Pressable onPress={onSeeAll} accessibilityRole="link" accessibilityLabel={seeAll} hitSlop={8}>
+        <Pressable
+          onPress={onSeeAll}
+          accessibilityRole="link"
+          accessibilityLabel={seeAll}
+          hitSlop={8}
+          style={styles.seeAllTarget}
+        >
           <Text style={styles.seeAll}>{seeAll}</Text>
         </Pressable>
       </View>
@@ -35,7 +41,8 @@ function _RecentTransactionsList({ guest, loading, rows }: Omit<Props, 'label' |
     return (
       <ActivityIndicator
         size="small"
-        color={palette.darkBlue}
+        color={colors.primary}
+        accessibilityLabel={FIXED.loadingTransactions}
         style={styles.loading}
         testID="recent-loading"
       />
@@ -52,14 +59,15 @@ function _RecentTransactionsList({ guest, loading, rows }: Omit<Props, 'label' |
   }
   return (
     <View style={[styles.card, styles.empty]}>
-      <MaterialCommunityIcons name="receipt" size={36} color={palette.grey} />
+      <MaterialCommunityIcons name="receipt" size={36} color={colors.greyCool} {...decorative} />
       <Text style={styles.emptyText}>{guest ? FIXED.guestTransactions : FIXED.noTransactions}</Text>
     </View>
   );
 }
 
 function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
-  const color = row.received ? palette.green : palette.red;
+  const color = row.received ? colors.successText : colors.error;
+  const tint = row.received ? colors.success : colors.error;
   return (
     <View
       style={[styles.row, !last && styles.divider]}
@@ -67,8 +75,8 @@ function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
       accessibilityLabel={`${row.title}, ${row.subtitle}, ${row.amountText}`}
       testID="recent-row"
     >
-      <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
-        <MaterialCommunityIcons name={row.received ? 'arrow-down' : 'arrow-up'} size={20} color={color} />
+      <View style={[styles.icon, { backgroundColor: `${tint}1A` }]} {...decorative}>
+        <MaterialCommunityIcons name={row.received ? 'arrow-down' : 'arrow-up'} size={20} color={tint} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.rowTitle} numberOfLines={1}>
@@ -86,17 +94,19 @@ function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
 const styles = StyleSheet.create({
   section: { marginTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontSize: 17, fontWeight: 'bold', color: palette.text },
-  seeAll: { color: palette.darkBlue, fontWeight: '600' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
+  // At least 24 high to tap, without making the header row taller.
+  seeAllTarget: { minHeight: 24, justifyContent: 'center', marginVertical: -2 },
+  seeAll: { color: colors.primary, fontWeight: '600' },
   loading: { marginVertical: 20 },
-  card: { backgroundColor: palette.white, borderRadius: 14, paddingHorizontal: 14 },
+  card: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 14 },
   empty: { alignItems: 'center', paddingVertical: 24 },
-  emptyText: { color: palette.grey, marginTop: 8, textAlign: 'center' },
+  emptyText: { color: colors.textCaption, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.lightGrey },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.greyCoolLight },
   icon: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginHorizontal: 12 },
-  rowTitle: { fontWeight: 'bold', color: palette.text },
-  subtitle: { color: palette.grey, fontSize: 12, marginTop: 2 },
+  rowTitle: { fontWeight: 'bold', color: colors.textStrong },
+  subtitle: { color: colors.textCaption, fontSize: 12, marginTop: 2 },
   amount: { fontWeight: 'bold' },
 });

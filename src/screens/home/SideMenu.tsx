@@ -5,10 +5,9 @@ import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTranslations } from '../../i18n';
-import { useAnimatedValue } from '../../ui';
+import { colors, decorative, useAnimatedValue, useWebModal } from '../../ui';
 import { GUEST_NAME } from './HomeScreen.logic';
-import { FIXED, homeText, type LanguageLabel } from './homeTexts';
-import { palette } from './palette';
+import { FIXED, homeText, type LanguageLabel } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -39,11 +38,13 @@ interface Props {
 
 const WIDTH = 290;
 
-/** The drawer; mounted only while open. */
+/** The drawer, a modal dialog; mounted only while open. */
 export function SideMenu(props: Props) {
   const { label, guest, unread, onSelect, onClose } = props;
   const insets = useSafeAreaInsets();
   const slide = useAnimatedValue(-WIDTH);
+  // Escape closes it in the browser, and focus goes back to the menu button.
+  useWebModal(true, onClose);
 
   useEffect(() => {
     const animation = Animated.timing(slide, {
@@ -68,16 +69,27 @@ export function SideMenu(props: Props) {
   );
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-label={FIXED.menu}
+      accessibilityViewIsModal
+      testID="side-menu"
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close menu"
+        accessibilityLabel={FIXED.closeMenu}
       />
-      <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]} accessibilityRole="menu">
+      <Animated.View style={[styles.panel, { transform: [{ translateX: slide }] }]}>
         <Header {...props} top={insets.top} />
-        <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+        <ScrollView
+          contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}
+          role="menu"
+          testID="side-menu-entries"
+        >
           {entry('home', 'home-outline', homeText(label, 'menuHome'))}
           {entry('history', 'history', homeText(label, 'transactionHistory'))}
           {entry(
@@ -89,19 +101,19 @@ export function SideMenu(props: Props) {
           {entry('settings', 'cog-outline', AppTranslations.tr('settings'))}
           {entry('privacy', 'shield-lock-outline', homeText(label, 'privacyPolicy'))}
           {entry('help', 'help-circle-outline', homeText(label, 'helpSupport'))}
-          <View style={styles.divider} />
+          <View style={styles.divider} {...decorative} />
           {guest ? (
             <MenuItem
               icon="account-plus"
               text={homeText(label, 'createAccount')}
-              color={palette.orange}
+              color={colors.brandOrange}
               onPress={() => onSelect('createAccount')}
             />
           ) : (
             <MenuItem
               icon="logout"
               text={homeText(label, 'logout')}
-              color={palette.red}
+              color={colors.error}
               onPress={() => onSelect('logout')}
             />
           )}
@@ -127,18 +139,18 @@ function Header({
       <Pressable
         onPress={() => onSelect('picture')}
         accessibilityRole="button"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={FIXED.profilePicture}
         style={styles.avatarWrap}
       >
-        <View style={styles.avatar}>
+        <View style={styles.avatar} {...decorative}>
           {picturePath ? (
             <Image source={{ uri: picturePath }} style={StyleSheet.absoluteFill} contentFit="cover" />
           ) : (
-            <MaterialCommunityIcons name="account" size={56} color={palette.white} />
+            <MaterialCommunityIcons name="account" size={56} color={colors.white} />
           )}
         </View>
-        <View style={styles.camera}>
-          <MaterialCommunityIcons name="camera" size={14} color={palette.white} />
+        <View style={styles.camera} {...decorative}>
+          <MaterialCommunityIcons name="camera" size={14} color={colors.white} />
         </View>
       </Pressable>
       <View style={styles.nameRow}>
@@ -156,7 +168,7 @@ function Header({
           style={styles.chip}
         >
           <Text style={styles.chipText}>{copyLabel}</Text>
-          <MaterialCommunityIcons name="content-copy" size={14} color={palette.white} />
+          <MaterialCommunityIcons name="content-copy" size={14} color={colors.white} {...decorative} />
         </Pressable>
       ) : null}
     </View>
@@ -179,40 +191,46 @@ interface ItemProps {
   color?: string;
 }
 
-function MenuItem({ icon, text, onPress, badge, color = palette.text }: ItemProps) {
+function MenuItem({ icon, text, onPress, badge, color = colors.textStrong }: ItemProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="menuitem"
-      accessibilityLabel={badge === undefined ? text : `${text}, ${badge}`}
-      style={styles.item}
-    >
-      <MaterialCommunityIcons
-        name={icon}
-        size={22}
-        color={color === palette.text ? palette.darkBlue : color}
-      />
-      <Text style={[styles.itemText, { color }]}>{text}</Text>
+    <View>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="menuitem"
+        accessibilityLabel={badge === undefined ? text : `${text}, ${badge}`}
+        style={styles.item}
+      >
+        <MaterialCommunityIcons
+          name={icon}
+          size={22}
+          color={color === colors.textStrong ? colors.primary : color}
+          {...decorative}
+        />
+        <Text style={[styles.itemText, { color }]}>{text}</Text>
+      </Pressable>
+      {/* The count is in the item's name; drawn outside it, so its visible text is the label alone. */}
       {badge !== undefined ? (
-        <View style={styles.countBadge}>
-          <Text style={styles.countText}>{badge}</Text>
+        <View style={styles.countAnchor} pointerEvents="none" {...decorative}>
+          <View style={styles.countBadge}>
+            <Text style={styles.countText}>{badge}</Text>
+          </View>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: palette.white },
-  header: { backgroundColor: palette.darkBlue, paddingHorizontal: 20, paddingBottom: 20 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: colors.white },
+  header: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingBottom: 20 },
   avatarWrap: { width: 90, height: 90 },
   avatar: {
     width: 90,
     height: 90,
     borderRadius: 45,
     overflow: 'hidden',
-    backgroundColor: '#5C7FA3',
+    backgroundColor: colors.avatarBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -223,13 +241,13 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: palette.orange,
+    backgroundColor: colors.brandOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
-  name: { color: palette.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
-  phone: { color: '#C9D6E3', marginTop: 4 },
+  name: { color: colors.white, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+  phone: { color: colors.onPrimarySoft, marginTop: 4 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,26 +259,28 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
     gap: 6,
   },
-  chipText: { color: palette.white, fontSize: 12 },
+  chipText: { color: colors.white, fontSize: 12 },
   agent: {
-    backgroundColor: palette.orange,
+    backgroundColor: colors.brandOrange,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginLeft: 8,
   },
-  agentText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
+  // Dark on the orange: white there is too faint to read.
+  agentText: { color: colors.textStrong, fontSize: 11, fontWeight: 'bold' },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   itemText: { flex: 1, marginLeft: 16, fontSize: 15 },
+  countAnchor: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center' },
   countBadge: {
     minWidth: 20,
     height: 20,
     borderRadius: 10,
     paddingHorizontal: 5,
-    backgroundColor: palette.badgeRed,
+    backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: palette.white, fontSize: 11, fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.lightGrey, marginVertical: 8 },
+  countText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyCoolLight, marginVertical: 8 },
 });

@@ -1,87 +1,93 @@
-import { useCallback, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { errorText } from '../../domain/errors';
 import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
-import { lifecycle } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
-import { push } from '../../platform/push';
-import { nav } from '../../shell/navigation';
-import { routeObserver } from '../../shell/routeObserver';
-import { showMessage, useInterval, useTimeout } from '../../ui';
+import { nav, navigationRef, type RouteName } from '../../shell/navigation';
+import { showMessage, useMounted, useTimeout } from '../../ui';
 import { animatePillResize } from './BalanceCard';
-import { createHomeController } from './homeController';
 import {
   _isAgent,
   _isGuest,
-  _requireRegistration,
   BALANCE_REVEAL_MS,
-  BANNER_INTERVAL_MS,
-  initialHomeState,
-  nextBannerPage,
-  openFeature,
+  FEATURES,
+  SHORT_MESSAGE_MS,
   type BottomItem,
   type Feature,
   type FeatureContext,
+  type FeatureTarget,
 } from './HomeScreen.logic';
-import { homeText, labelForLanguage } from './homeTexts';
+import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './SideMenu';
+import { useHomeData } from './useHomeData';
+import { useSessionLock } from './useSessionLock';
+
+/**
+ * For a guest: tells why, opens the registration screen and returns true, so the caller stops.
+ * A registered user gets false and carries on.
+ */
+function _requireRegistration(guest: boolean, label: LanguageLabel): boolean {
+  if (!guest) return false;
+  showMessage({ text: homeText(label, 'createAccountToUse'), durationMs: SHORT_MESSAGE_MS });
+  nav.push('Register');
+  return true;
+}
+
+function showComingSoon(label: LanguageLabel): void {
+  showMessage({ text: homeText(label, 'comingSoon'), tone: 'info', durationMs: SHORT_MESSAGE_MS });
+}
+
+/** Whether the navigator has a screen for this route (screens land one by one). */
+function hasScreen(route: RouteName): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
+}
+
+/** Opens the target's screen; false while it has none or its screen is not there yet. */
+function openTarget(target: FeatureTarget | undefined, { balance }: FeatureContext): boolean {
+  if (!target || !hasScreen(target.route)) return false;
+  if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
+  else nav.push(target.route);
+  return true;
+}
+
+/** The one way into a feature: guest gating first, then its screen, or "Coming soon" until it exists. */
+function openFeature(feature: Feature, ctx: FeatureContext): void {
+  const def = FEATURES[feature];
+  if (!def.guestAllowed && _requireRegistration(ctx.guest, ctx.label)) return;
+  if (!openTarget(def.target, ctx)) showComingSoon(ctx.label);
+}
 
 /** The home screen's state and every action it offers, wired to the device and the service. */
-export function useHomeScreen(routeKey: string) {
-  const [controller] = useState(() =>
-    createHomeController({
-      ...initialHomeState,
-      languageLabel: labelForLanguage(AppTranslations.currentLanguage),
-    }),
-  );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  const mounted = controller.isMounted;
-  const update = controller.update;
+export function useHomeScreen() {
+  const mounted = useMounted();
+  const ended = useRef(false);
+  const active = useCallback(() => mounted() && !ended.current, [mounted]);
+  const data = useHomeData(active);
+  const { state, update, current } = data;
+  const session = useSessionLock({ mounted, endedRef: ended, who: current });
   const revealTimer = useTimeout();
   const [menuOpen, setMenuOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // Texts from the translation table follow the language wherever it is switched.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => {
-    const detach = controller.attach();
-    const offLifecycle = lifecycle.subscribe((appState) => void controller._secureLockToLogin(appState));
-    update({ languageLabel: labelForLanguage(AppTranslations.currentLanguage) });
-    void controller._loadUserPrefsAndData();
-    void controller._fetchBanners();
-    const offPush = push.onMessage(() => controller.onForegroundMessage());
-    const offLanguage = AppTranslations.subscribe(() => redraw());
-    const offRoute = routeObserver.subscribe(routeKey, { didPopNext: () => controller.onReturned() });
-    return () => {
-      detach();
-      offLifecycle();
-      offPush();
-      offLanguage();
-      offRoute();
-    };
-  }, [controller, update, routeKey]);
-
-  useInterval(() => {
-    const { banners, bannerPage } = controller.getState();
-    if (!mounted() || banners.length === 0) return;
-    update({ bannerPage: nextBannerPage(bannerPage, banners.length) });
-  }, BANNER_INTERVAL_MS);
+  useEffect(() => AppTranslations.subscribe(() => redraw()), []);
 
   const guest = _isGuest(state);
   const label = state.languageLabel;
 
   const context = (): FeatureContext => ({
-    guest: _isGuest(controller.getState()),
-    label: controller.getState().languageLabel,
-    balance: controller.getState().balance,
-    refreshOnReturn: controller.refreshOnReturn,
+    guest: _isGuest(current()),
+    label: current().languageLabel,
+    balance: data.balance,
   });
 
   const open = (feature: Feature) => openFeature(feature, context());
 
   const _toggleBalance = () => {
-    const s = controller.getState();
+    const s = current();
     if (s.balanceRevealRunning || s.balanceShown) return;
     animatePillResize();
     update({ balanceRevealRunning: true, balanceShown: true });
@@ -93,10 +99,7 @@ export function useHomeScreen(routeKey: string) {
   };
 
   /** True when a guest was sent to registration instead. */
-  const registerFirst = () => {
-    const s = controller.getState();
-    return _requireRegistration(_isGuest(s), s.languageLabel);
-  };
+  const registerFirst = () => _requireRegistration(_isGuest(current()), current().languageLabel);
 
   const onPill = () => {
     if (registerFirst()) return;
@@ -107,7 +110,7 @@ export function useHomeScreen(routeKey: string) {
 
   const switchLanguage = async (code: 'en' | 'rk') => {
     await AppTranslations.setLanguage(code);
-    update({ languageLabel: labelForLanguage(code) });
+    if (mounted()) update({ languageLabel: labelForLanguage(code) });
   };
 
   const selectBottom = (index: BottomItem) => {
@@ -122,21 +125,28 @@ export function useHomeScreen(routeKey: string) {
   };
 
   const copyReferral = async () => {
-    const code = controller.getState().referralCode;
+    const code = current().referralCode;
     const copied = await clipboard.setString(code).catch((error: unknown) => {
       log.debug(`Copy Referral Error: ${errorText(error)}`);
       return false;
     });
     // A copy that did not happen is not confirmed.
-    if (!copied) showMessage({ text: 'Could not copy the referral code', tone: 'error', durationMs: 2000 });
+    if (!copied) showMessage({ text: FIXED.copyFailed, tone: 'error', durationMs: SHORT_MESSAGE_MS });
     else
       showMessage({
-        text: `${homeText(controller.getState().languageLabel, 'referralCopied')}${code}`,
-        durationMs: 2000,
+        text: `${homeText(current().languageLabel, 'referralCopied')}${code}`,
+        durationMs: SHORT_MESSAGE_MS,
       });
   };
 
-  const closeMenu = useCallback(() => setMenuOpen(false), [setMenuOpen]);
+  /** Until the list can be shown, nothing is marked as read. */
+  const _onNotificationIconClicked = () => {
+    const { guest: isGuest, label: text } = context();
+    if (_requireRegistration(isGuest, text)) return;
+    showComingSoon(text);
+  };
+
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   const onMenu = (entry: MenuEntry) => {
     switch (entry) {
@@ -156,7 +166,7 @@ export function useHomeScreen(routeKey: string) {
         return;
       case 'notifications':
         closeMenu();
-        void controller._onNotificationIconClicked(context());
+        _onNotificationIconClicked();
         return;
       case 'settings':
         closeMenu();
@@ -172,7 +182,7 @@ export function useHomeScreen(routeKey: string) {
         return;
       case 'logout':
         closeMenu();
-        void controller._logout();
+        void session._logout();
         return;
       case 'createAccount':
         closeMenu();
@@ -181,14 +191,18 @@ export function useHomeScreen(routeKey: string) {
     }
   };
 
+  /** Pull to refresh: the indicator stays until both loads are done. */
   const onRefresh = async () => {
     setRefreshing(true);
-    await controller.pullToRefresh();
+    await data._refreshHomeData();
     if (mounted()) setRefreshing(false);
   };
 
   return {
     state,
+    balance: data.balance,
+    commissionBalance: data.commissionBalance,
+    coins: data.coins,
     guest,
     agent: _isAgent(state),
     label,
@@ -200,7 +214,7 @@ export function useHomeScreen(routeKey: string) {
     onRefresh,
     onPill,
     onQr: _openQrScanner,
-    onBell: () => void controller._onNotificationIconClicked(context()),
+    onBell: _onNotificationIconClicked,
     onLanguage: (code: 'en' | 'rk') => void switchLanguage(code),
     onAction: open,
     onSeeAll: () => open('inbox'),
@@ -208,6 +222,6 @@ export function useHomeScreen(routeKey: string) {
     onCommissionTransfer: () => open('commissionTransfer'),
     onBannerPage: (page: number) => update({ bannerPage: page }),
     /** For the photo pick: while true, leaving the app does not lock the session. */
-    setPhotoPickRunning: controller.setPhotoPickRunning,
+    setPhotoPickRunning: session.setPhotoPickRunning,
   };
 }

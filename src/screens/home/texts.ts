@@ -51,4 +51,21 @@ export const FIXED = {
   noTransactions: 'No recent transactions yet',
   languageEnglish: 'ENG',
   languageSecond: 'ရခိုင်',
+  language: 'Language',
+  menu: 'Menu',
+  closeMenu: 'Close menu',
+  scanQrCode: 'Scan QR code',
+  scanQr: 'Scan QR',
+  notifications: 'Notifications',
+  profilePicture: 'Profile picture',
+  banners: 'Banners',
+  loadingTransactions: 'Loading transactions',
+  copyFailed: 'Could not copy the referral code',
 } as const;
+
+/** The bell's name: the unread count follows the label. */
+export const bellName = (unread: number): string =>
+  unread > 0 ? `${FIXED.notifications}, ${unread} unread` : FIXED.notifications;
+
+/** A banner without a title is named by its place in the carousel. */
+export const bannerPlace = (position: number, count: number): string => `Banner ${position} of ${count}`;
