@@ -70,6 +70,11 @@ export const colors = {
   onPrimaryMuted: '#B3C4D6',
   onPrimarySoft: '#C9D6E3',
   avatarBackground: '#5C7FA3',
+
+  // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
+  sendAccent: '#0066E6',
+  cashOutAccent: '#B35000',
+  successText: '#007A52',
 } as const;
 
 /** The tile colour of each home quick action. */
