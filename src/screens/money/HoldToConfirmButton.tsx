@@ -17,6 +17,9 @@ export interface HoldToConfirmButtonProps {
 }
 
 const ACTIONS = [{ name: 'activate' as const }];
+// The press itself is its press-in and press-out; the browser build reports those for a quick click
+// (or Enter) only to a button that also has a press handler.
+const NO_PRESS = () => undefined;
 
 /** A button that must be held: a lighter band grows over it from left to right with the progress. */
 export function HoldToConfirmButton({
@@ -39,6 +42,7 @@ export function HoldToConfirmButton({
     <Pressable
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      onPress={NO_PRESS}
       disabled={processing}
       // The name stays the same while the text shows "Hold..."; the progress is its value.
       accessibilityRole="button"
