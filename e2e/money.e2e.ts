@@ -62,6 +62,7 @@ test('a customer sends money; receipt, balance, inbox and the receiver all show 
 });
 
 test('a cash out with a wrong password shows the service message and keeps the balance', async ({
+  page,
   login,
   home,
   transferForm,
@@ -79,6 +80,12 @@ test('a cash out with a wrong password shows the service message and keeps the b
 
   await confirmation.expectShown();
   await confirmation.enterPassword('wrong-password');
+  const transfers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/apps/cash_out.php')) transfers.push(r.url());
+  });
+  await confirmation.tapBriefly();
+  expect(transfers, 'transfers after a brief tap').toEqual([]);
   const reply = await confirmation.holdToConfirm<Transfer>('/apps/cash_out.php');
   expect(reply.status).toBe('error');
   await confirmation.expectRefused(reply.message, 'wrong-password');

@@ -11,6 +11,7 @@ export class ReceiptPage {
   async expectShown(title: string, txnId: string) {
     await expect(this.page.getByText(title)).toBeVisible();
     await expect(this.page.getByText(txnId)).toBeVisible();
+    await expect(this.page.getByRole('heading', { level: 1 })).toHaveText([title]);
     await this.audit('receipt');
   }
 

@@ -19,6 +19,8 @@ export class TransferFormPage {
   async expectShown(kind: TransferKind) {
     await expect(this.page.getByRole('textbox', { name: KINDS[kind].recipient })).toBeVisible();
     await expect(this.page.getByRole('textbox', { name: 'Amount' })).toBeVisible();
+    // The title is the one level-1 heading; the sections sit below it.
+    await expect(this.page.getByRole('heading', { level: 1 })).toHaveText([KINDS[kind].action]);
     await this.audit(`${kind} form`);
   }
 

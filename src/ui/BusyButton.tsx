@@ -1,8 +1,11 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
+import { decorative } from './a11y';
 import { useSingleFlight } from './hooks';
 import { colors } from './theme';
 
@@ -13,7 +16,7 @@ export interface BusyButtonProps {
   /** When it returns a promise, further presses are ignored until the promise settles. */
   onPress: () => unknown;
   mode?: 'contained' | 'outlined' | 'text';
-  icon?: string;
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
   testID?: string;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
@@ -60,7 +63,14 @@ export function BusyButton({
   return (
     <Button
       mode={mode}
-      icon={busy ? undefined : icon}
+      // Drawn here: the toolkit's own icon is an unnamed image on the web; the button carries the name.
+      icon={
+        busy || !icon
+          ? undefined
+          : ({ size, color }: { size: number; color: string }) => (
+              <MaterialCommunityIcons name={icon} size={size} color={color} {...decorative} />
+            )
+      }
       disabled={busy || disabled}
       onPress={handlePress}
       testID={testID}

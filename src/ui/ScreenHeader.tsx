@@ -1,7 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { decorative } from './a11y';
 import { colors } from './theme';
 
 export interface ScreenHeaderProps {
@@ -33,8 +35,12 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   return (
     <Appbar.Header style={{ backgroundColor }} testID={testID}>
-      {onBack ? <Appbar.BackAction onPress={onBack} color={color} accessibilityLabel="Back" /> : null}
+      {onBack ? (
+        <Appbar.Action icon={BackIcon} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
+      ) : null}
       <Appbar.Content
+        // The gap the toolkit leaves after its own back button only.
+        style={onBack ? styles.afterBack : undefined}
         // Drawn here rather than by the toolkit, which gives its title no heading level.
         title={
           <Text
@@ -53,6 +59,12 @@ export function ScreenHeader({
   );
 }
 
+// The toolkit's own back arrow is an unnamed image on the web; the button carries the name.
+function BackIcon({ size, color }: { size: number; color: string }) {
+  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} {...decorative} />;
+}
+
 const styles = StyleSheet.create({
+  afterBack: { marginLeft: 12 },
   title: { fontWeight: 'bold' },
 });

@@ -73,6 +73,9 @@ export const colors = {
 
   /** The success green for texts and filled buttons: 4.5:1 against white, either way round. */
   successText: '#007A4E',
+  // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
+  sendAccent: '#0066E6',
+  cashOutAccent: '#B35000',
 } as const;
 
 /** The tile colour of each home quick action. */

@@ -1,19 +1,21 @@
 // The confirmation's outcomes: the receipt a successful reply gives, and the message of every failure.
 import { twoDecimals } from '../../domain/money';
 import type { ApiResponse } from '../../records';
-import type { SuccessfulParams } from '../../shell/navigation';
-import { localDateTime } from './SuccessfulScreen.logic';
+import { localDateTime, type Receipt } from './SuccessfulScreen.logic';
+import {
+  AGENT_NUMBER,
+  CASH_OUT,
+  DEFAULT_REFERENCE,
+  RECEIVER_NUMBER,
+  SEND_MONEY,
+  WRONG_PASSWORD,
+} from './texts';
 
 /** A full hold from rest; a partial one takes the same share of it. */
 export const HOLD_MS = 2000;
 
-export const EMPTY_PIN = 'Please enter your PIN or Password!';
-export const EMPTY_PASSWORD = 'Please enter your password!';
-export const WRONG_PASSWORD = 'Transaction failed! Wrong password.';
-export const DEFAULT_REFERENCE = 'Send Money';
-
-export const confirmTitle = (isCashOut: boolean) => `Confirm ${isCashOut ? 'Cash Out' : 'Send Money'}`;
-export const receiverLabel = (isCashOut: boolean) => (isCashOut ? 'Agent Number' : 'Receiver Number');
+export const confirmTitle = (isCashOut: boolean) => `Confirm ${isCashOut ? CASH_OUT : SEND_MONEY}`;
+export const receiverLabel = (isCashOut: boolean) => (isCashOut ? AGENT_NUMBER : RECEIVER_NUMBER);
 
 /** How long the hold takes to move from `from` to `to` at the speed of a full hold. */
 export const holdDuration = (from: number, to: number) => Math.round(HOLD_MS * Math.abs(to - from));
@@ -30,7 +32,7 @@ export interface Confirmed {
 }
 
 /** The receipt of a successful transfer: the reply's figures where it has them, the dialog's otherwise. */
-export function successParams(reply: ApiResponse, confirmed: Confirmed, now: Date): SuccessfulParams {
+export function successParams(reply: ApiResponse, confirmed: Confirmed, now: Date): Receipt {
   return {
     receiverPhone: confirmed.receiverPhone,
     amount: twoDecimals(confirmed.amount),

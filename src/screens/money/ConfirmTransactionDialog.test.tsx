@@ -8,6 +8,7 @@ import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { navigationRef, nav, type ConfirmTransactionParams } from '../../shell/navigation';
 import { KEYS } from '../../store';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { installWebDocument } from '../../ui/webTesting';
 import { ConfirmTransactionDialog } from './ConfirmTransactionDialog';
 import { SendMoneyScreen } from './SendMoneyScreen';
 import { SuccessfulScreen } from './SuccessfulScreen';
@@ -345,4 +346,83 @@ test('Cancel returns to the form unchanged', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await waitFor(() => expect(routeNames()).toEqual(['Home', 'SendMoney']));
   expect(transfers()).toHaveLength(0);
+});
+
+describe('without a hold', () => {
+  const HINT = 'Hold the button for two seconds to confirm';
+  const activate = () =>
+    fireEvent(holdButton(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+
+  test('the screen reader’s activate action sends exactly one transfer and shows the receipt', async () => {
+    answer = { json: SUCCESS };
+    await openDialog();
+    typePin('1234');
+    activate();
+    activate();
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
+    expect(transfers()).toHaveLength(1);
+    expect(transfers()[0]!.form.password).toBe('1234');
+    expect(haptics.state.given).toEqual(['heavy']);
+    await smsSent(2);
+  });
+
+  test('the activate action without a PIN vibrates, asks for it and sends nothing', async () => {
+    answer = { json: SUCCESS };
+    await openDialog();
+    typePin('   ');
+    activate();
+    await advance(2500);
+    expect(screen.getByText('Please enter your PIN or Password!')).toBeOnTheScreen();
+    expect(haptics.state.given).toEqual(['vibrate']);
+    expect(transfers()).toHaveLength(0);
+    expect(routeNames()).toEqual(['Home', 'SendMoney', 'ConfirmTransaction']);
+  });
+
+  test('a short press shows how to confirm and sends nothing; a full hold still confirms', async () => {
+    answer = { json: SUCCESS };
+    await openDialog();
+    typePin('1234');
+    expect(screen.queryByText(HINT)).not.toBeOnTheScreen();
+    await holdFor(300);
+    pressOut();
+    await advance(2500);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(progress()).toBe(0);
+    expect(transfers()).toHaveLength(0);
+
+    pressIn();
+    expect(screen.queryByText(HINT)).not.toBeOnTheScreen();
+    await advance(2000);
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
+    expect(transfers()).toHaveLength(1);
+    await smsSent(2);
+  });
+});
+
+describe('Escape in the browser build', () => {
+  let web: ReturnType<typeof installWebDocument>;
+  beforeEach(() => {
+    web = installWebDocument();
+  });
+  afterEach(() => web.restore());
+
+  test('closes the dialog as Cancel does and gives the focus back', async () => {
+    answer = { json: SUCCESS };
+    await openDialog();
+    web.press('Escape');
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'SendMoney']));
+    expect(web.opener.focus).toHaveBeenCalled();
+    expect(transfers()).toHaveLength(0);
+  });
+
+  test('does nothing while a transfer runs', async () => {
+    answer = { hang: true };
+    await openDialog();
+    typePin('1234');
+    await holdFor(2000);
+    await waitFor(() => expect(transfers()).toHaveLength(1));
+    web.press('Escape');
+    await advance(100);
+    expect(routeNames()).toEqual(['Home', 'SendMoney', 'ConfirmTransaction']);
+  });
 });

@@ -1,51 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, useAnimatedValue } from '../../ui';
-import { holdDuration } from './ConfirmTransactionDialog.logic';
-
-export interface HoldProgress {
-  /** 0 at rest, 1 when the hold is complete. */
-  progress: Animated.Value;
-  /** Runs towards 1 from where the progress stands; `onComplete` runs only if it gets there. */
-  forward(onComplete: () => void): void;
-  /** Drains back towards 0 from where it stands, at the same speed. */
-  back(): void;
-  /** Straight back to 0. */
-  reset(): void;
-}
-
-/** The hold's progress, stopped when the screen closes. A run that is stopped on the way completes nothing. */
-export function useHoldProgress(): HoldProgress {
-  const progress = useAnimatedValue(0);
-  const [hold] = useState<HoldProgress>(() => {
-    const run = (to: 0 | 1, onComplete?: () => void) => {
-      // Stopping first hands over the value where the previous run stood, so the next one continues.
-      progress.stopAnimation((from) => {
-        Animated.timing(progress, {
-          toValue: to,
-          duration: holdDuration(from, to),
-          easing: Easing.linear,
-          useNativeDriver: false,
-        }).start(({ finished }) => {
-          if (finished) onComplete?.();
-        });
-      });
-    };
-    return {
-      progress,
-      forward: (onComplete) => run(1, onComplete),
-      back: () => run(0),
-      reset: () => {
-        progress.stopAnimation();
-        progress.setValue(0);
-      },
-    };
-  });
-  return hold;
-}
+import { colors, decorative } from '../../ui';
+import { HOLD_ACCESSIBILITY_HINT, HOLD_TO_CONFIRM, HOLDING } from './texts';
 
 export interface HoldToConfirmButtonProps {
   progress: Animated.Value;
@@ -53,9 +12,14 @@ export interface HoldToConfirmButtonProps {
   processing: boolean;
   onPressIn: () => void;
   onPressOut: () => void;
+  /** The screen reader's activate action (a double tap with TalkBack or VoiceOver). */
+  onAccessibilityAction: (event: AccessibilityActionEvent) => void;
 }
 
-const LABEL = 'Hold to Confirm';
+const ACTIONS = [{ name: 'activate' as const }];
+// The press itself is its press-in and press-out; the browser build reports those for a quick click
+// (or Enter) only to a button that also has a press handler.
+const NO_PRESS = () => undefined;
 
 /** A button that must be held: a lighter band grows over it from left to right with the progress. */
 export function HoldToConfirmButton({
@@ -64,6 +28,7 @@ export function HoldToConfirmButton({
   processing,
   onPressIn,
   onPressOut,
+  onAccessibilityAction,
 }: HoldToConfirmButtonProps) {
   const [percent, setPercent] = useState(0);
   useEffect(() => {
@@ -77,11 +42,14 @@ export function HoldToConfirmButton({
     <Pressable
       onPressIn={onPressIn}
       onPressOut={onPressOut}
+      onPress={NO_PRESS}
       disabled={processing}
       // The name stays the same while the text shows "Hold..."; the progress is its value.
       accessibilityRole="button"
-      accessibilityLabel={LABEL}
-      accessibilityHint="Keep pressing for two seconds to send"
+      accessibilityLabel={HOLD_TO_CONFIRM}
+      accessibilityHint={HOLD_ACCESSIBILITY_HINT}
+      accessibilityActions={ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
       accessibilityState={{ disabled: processing, busy: processing }}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID="hold-to-confirm"
@@ -93,9 +61,9 @@ export function HoldToConfirmButton({
           <ActivityIndicator color={colors.white} size={22} testID="hold-spinner" />
         ) : (
           <>
-            <MaterialCommunityIcons name="gesture-tap" size={20} color={colors.white} />
+            <MaterialCommunityIcons name="gesture-tap" size={20} color={colors.white} {...decorative} />
             <Text style={styles.text} selectable={false}>
-              {percent > 0 ? 'Hold...' : LABEL}
+              {percent > 0 ? HOLDING : HOLD_TO_CONFIRM}
             </Text>
           </>
         )}

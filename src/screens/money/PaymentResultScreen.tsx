@@ -1,45 +1,59 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '../../shell/navigation';
-import { BusyButton, colors, spacing } from '../../ui';
+import { BusyButton, Card, colors, decorative, Screen, ScreenHeader, spacing } from '../../ui';
+import {
+  AMOUNT_ADDED,
+  BACK_TO_HOME,
+  PAYMENT_SUCCESSFUL,
+  TOPPED_UP,
+  TRANSACTION_ID_ROW,
+  TRANSACTION_STATUS,
+  UPDATED_BALANCE,
+} from './texts';
 
 /** The receipt of a card top-up that the service has confirmed as paid. */
 export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
   const { transactionId, amount, newBalance } = route.params;
   return (
-    <View style={styles.root}>
-      <Appbar.Header style={styles.appbar}>
-        <Appbar.Content title="Transaction Status" color={colors.white} titleStyle={styles.appbarTitle} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <MaterialCommunityIcons
-            name="check-circle"
-            size={88}
-            color={colors.success}
-            style={styles.check}
-            accessible={false}
-          />
-          <Text style={styles.title} accessibilityRole="header">
-            Payment Successful!
-          </Text>
-          <Text style={styles.subtitle}>Your wallet has been topped up successfully via Card!</Text>
-          <View style={styles.divider} />
-          <Row label="Amount Added:" value={`$${amount}`} />
-          <Row label="Transaction ID:" value={transactionId} />
-          <Row label="Updated Balance:" value={`$${newBalance}`} />
-          <View style={styles.divider} />
-          <BusyButton
-            label="Back to Home"
-            onPress={() => nav.popToTop()}
-            style={styles.button}
-            buttonColor={colors.activeBlue}
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <Screen
+      background={colors.formBackground}
+      header={
+        <ScreenHeader
+          title={TRANSACTION_STATUS}
+          backgroundColor={colors.activeBlue}
+          titleStyle={styles.appbarTitle}
+        />
+      }
+      contentStyle={styles.content}
+    >
+      <Card lift="medium" style={styles.card}>
+        <MaterialCommunityIcons
+          name="check-circle"
+          size={88}
+          color={colors.success}
+          style={styles.check}
+          {...decorative}
+        />
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          {PAYMENT_SUCCESSFUL}
+        </Text>
+        <Text style={styles.subtitle}>{TOPPED_UP}</Text>
+        <View style={styles.divider} />
+        <Row label={AMOUNT_ADDED} value={`$${amount}`} />
+        <Row label={TRANSACTION_ID_ROW} value={transactionId} />
+        <Row label={UPDATED_BALANCE} value={`$${newBalance}`} />
+        <View style={styles.divider} />
+        <BusyButton
+          label={BACK_TO_HOME}
+          onPress={() => nav.popToTop()}
+          style={styles.button}
+          buttonColor={colors.activeBlue}
+        />
+      </Card>
+    </Screen>
   );
 }
 
@@ -55,21 +69,9 @@ function Row({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F6FA' },
-  appbar: { backgroundColor: colors.activeBlue },
   appbarTitle: { fontWeight: '700' },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    padding: spacing.xl,
-    alignItems: 'stretch',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  card: { padding: spacing.xl, alignItems: 'stretch' },
   check: { alignSelf: 'center' },
   title: {
     textAlign: 'center',
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   subtitle: { textAlign: 'center', color: colors.textSecondary, marginTop: spacing.xs },
-  divider: { height: 1, backgroundColor: '#E6EBF2', marginVertical: spacing.lg },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.lg },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',

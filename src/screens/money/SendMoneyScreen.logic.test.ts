@@ -7,8 +7,8 @@ import {
   _validatePhone,
   chargeAndTotal,
   fallbackCashOutCharge,
-  SEND_MONEY_COUNTRIES,
 } from './SendMoneyScreen.logic';
+import { SEND_MONEY_COUNTRIES } from './sendMoneyCountries';
 
 const country = (name: string) => SEND_MONEY_COUNTRIES.find((c) => c.name === name)!;
 
@@ -41,14 +41,14 @@ describe('prefill', () => {
     ['Bangladesh by its three-digit code', '+8801712345678', 'Bangladesh', '1712345678'],
     ['no match: digits only, Myanmar kept', '0-977 700', 'Myanmar', '0977700'],
   ])('%s', (_, raw, name, phone) => {
-    const { country: picked, phone: input } = _parseAndSetPrefillPhone(raw);
-    expect(picked.name).toBe(name);
+    const { country: picked, phone: input } = _parseAndSetPrefillPhone(raw, SEND_MONEY_COUNTRIES);
+    expect(picked?.name).toBe(name);
     expect(input).toBe(phone);
   });
 
   test('the formatted number of a prefill drops the 0 and the blanks', () => {
     for (const raw of ['09777000111', '+95 9777 000 111']) {
-      const { country: picked, phone } = _parseAndSetPrefillPhone(raw);
+      const { country: picked, phone } = _parseAndSetPrefillPhone(raw, SEND_MONEY_COUNTRIES);
       expect(_getFormattedPhone(phone, picked)).toBe('+959777000111');
     }
   });
@@ -65,9 +65,7 @@ test.each([
 });
 
 test('a country without a dial code formats as Myanmar', () => {
-  expect(_getFormattedPhone('09777000111', { name: 'x', code: 'XX', dial: '', flag: '' })).toBe(
-    '+959777000111',
-  );
+  expect(_getFormattedPhone('09777000111', { dial: '' })).toBe('+959777000111');
 });
 
 test.each<[string | undefined, string | null]>([

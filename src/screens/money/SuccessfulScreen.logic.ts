@@ -1,5 +1,17 @@
 // The receipt's texts: by mode, the display time and the statement that "Share Statement" sends.
-import type { SuccessfulParams } from '../../shell/navigation';
+import { CASH_OUT, SEND_MONEY } from './texts';
+
+/** What a transfer's receipt shows; the route's params have this shape. */
+export interface Receipt {
+  receiverPhone: string;
+  amount: string;
+  charge: string;
+  total: string;
+  transactionId: string;
+  date: string;
+  reference: string;
+  isCashOut: boolean;
+}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -9,19 +21,15 @@ export function localDateTime(now: Date): string {
   return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
-export const receiptTitle = (isCashOut: boolean) =>
-  isCashOut ? 'Cash Out Successful' : 'Send Money Successful';
+const modeWord = (isCashOut: boolean) => (isCashOut ? CASH_OUT : SEND_MONEY);
+export const receiptTitle = (isCashOut: boolean) => `${modeWord(isCashOut)} Successful`;
 export const counterPartyLabel = (isCashOut: boolean) => (isCashOut ? 'Agent' : 'To');
-const modeWord = (isCashOut: boolean) => (isCashOut ? 'Cash Out' : 'Send Money');
-
-export const SHARE_SUBJECT = 'Transaction Confirmation';
-export const ID_COPIED = 'Transaction ID copied!';
 
 /** The `date` given, or the time now when it is empty. */
 export const displayTime = (date: string, now: Date) => (date === '' ? localDateTime(now) : date);
 
 /** Seven lines joined by single line breaks, none at the end. */
-export function _getShareMessage(receipt: SuccessfulParams, time: string): string {
+export function _getShareMessage(receipt: Receipt, time: string): string {
   return [
     `${modeWord(receipt.isCashOut)} Successful!`,
     `${counterPartyLabel(receipt.isCashOut)}: ${receipt.receiverPhone}`,

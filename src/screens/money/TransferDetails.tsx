@@ -3,8 +3,9 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { twoDecimals } from '../../domain/money';
-import { colors, spacing } from '../../ui';
+import { colors, decorative, spacing } from '../../ui';
 import { receiverLabel } from './ConfirmTransactionDialog.logic';
+import { CHARGE, AMOUNT, TOTAL_PAYABLE, VERIFIED_AGENT } from './texts';
 
 export interface TransferDetailsProps {
   isCashOut: boolean;
@@ -14,7 +15,10 @@ export interface TransferDetailsProps {
   amount: number;
   chargeText: string;
   totalText: string;
+  /** The mode's colour for texts on the light panel. */
   accent: string;
+  /** The mode's bright colour, for the tint behind the phone icon. */
+  tint: string;
 }
 
 /** The receiver, amount, charge and total the user is about to confirm. */
@@ -27,12 +31,13 @@ export function TransferDetails({
   chargeText,
   totalText,
   accent,
+  tint,
 }: TransferDetailsProps) {
   return (
     <View style={styles.box}>
       <View style={styles.receiverRow}>
-        <View style={[styles.icon, { backgroundColor: `${accent}22` }]}>
-          <MaterialCommunityIcons name="phone" size={18} color={accent} />
+        <View style={[styles.icon, { backgroundColor: `${tint}22` }]}>
+          <MaterialCommunityIcons name="phone" size={18} color={tint} {...decorative} />
         </View>
         <View style={styles.receiverLabels}>
           <Text style={styles.label}>{receiverLabel(isCashOut)}</Text>
@@ -44,18 +49,23 @@ export function TransferDetails({
           </Text>
           {verifiedAgent ? (
             <View style={styles.badge}>
-              <MaterialCommunityIcons name="check-decagram" size={12} color={colors.success} />
-              <Text style={styles.badgeText}>Verified Agent</Text>
+              <MaterialCommunityIcons
+                name="check-decagram"
+                size={12}
+                color={colors.success}
+                {...decorative}
+              />
+              <Text style={styles.badgeText}>{VERIFIED_AGENT}</Text>
             </View>
           ) : null}
         </View>
       </View>
       <View style={styles.divider} />
-      <Row label="Amount" value={`$${twoDecimals(amount)}`} valueStyle={styles.bold} />
-      <Row label="Charge" value={`$${chargeText}`} />
+      <Row label={AMOUNT} value={`$${twoDecimals(amount)}`} valueStyle={styles.bold} />
+      <Row label={CHARGE} value={`$${chargeText}`} />
       <View style={styles.divider} />
       <Row
-        label="Total Payable"
+        label={TOTAL_PAYABLE}
         value={`$${totalText}`}
         labelStyle={styles.bold}
         valueStyle={[styles.total, { color: accent }]}
@@ -82,10 +92,10 @@ function Row({ label, value, labelStyle, valueStyle }: RowProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#F7F9FC',
+    backgroundColor: colors.panelBackground,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#E6EBF2',
+    borderColor: colors.divider,
     padding: spacing.md,
   },
   receiverRow: { flexDirection: 'row', alignItems: 'center' },
@@ -110,10 +120,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
     borderRadius: 8,
-    backgroundColor: '#E3F6EE',
+    backgroundColor: colors.successContainer,
   },
-  badgeText: { color: colors.success, fontSize: 11, fontWeight: '700' },
-  divider: { height: 1, backgroundColor: '#E6EBF2', marginVertical: spacing.sm },
+  badgeText: { color: colors.successText, fontSize: 11, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xs },
   value: { color: colors.textPrimary, fontSize: 15 },
   bold: { fontWeight: '700' },
