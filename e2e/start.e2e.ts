@@ -31,3 +31,17 @@ test('the demo customer signs in; no secret reaches the console or plain storage
     expect(watch.console.join('\n')).not.toContain(secret);
   }
 });
+
+test('the login form fits a 390 px screen for every dial code, and the language switch says which is chosen', async ({
+  page,
+  login,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await login.open();
+  for (const country of ['United States', 'Myanmar', 'Bangladesh', 'United Arab Emirates']) {
+    await login.chooseCountry(country);
+    expect(await login.phoneOverflow(), country).toBeLessThanOrEqual(0);
+  }
+  await expect(login.language('ENG')).toBeChecked();
+  await expect(login.language('ရခိုင်')).not.toBeChecked();
+});

@@ -70,6 +70,9 @@ export const colors = {
   onPrimaryMuted: '#B3C4D6',
   onPrimarySoft: '#C9D6E3',
   avatarBackground: '#5C7FA3',
+
+  /** The success green as a text colour: 4.5:1 on white and on its own light tint. */
+  successText: '#007A4D',
 } as const;
 
 /** The tile colour of each home quick action. */
