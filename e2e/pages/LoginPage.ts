@@ -71,7 +71,10 @@ export class LoginPage {
     await expect(search).toBeVisible();
     await this.audit('country picker open');
     await search.fill(name);
-    await this.page.getByRole('button', { name: new RegExp(`^${name} \\+\\d+$`) }).click();
+    await this.page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${name} \\+\\d+$`) })
+      .click();
     await expect(search).toHaveCount(0);
   }
 

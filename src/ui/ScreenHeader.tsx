@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { glyph } from './glyph';
 import { colors } from './theme';
 
 export interface ScreenHeaderProps {
@@ -33,7 +34,9 @@ export function ScreenHeader({
 }: ScreenHeaderProps) {
   return (
     <Appbar.Header style={{ backgroundColor }} testID={testID}>
-      {onBack ? <Appbar.BackAction onPress={onBack} color={color} accessibilityLabel="Back" /> : null}
+      {onBack ? (
+        <Appbar.Action icon={BACK} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
+      ) : null}
       <Appbar.Content
         // Drawn here rather than by the toolkit, which gives its title no heading level.
         title={
@@ -52,6 +55,9 @@ export function ScreenHeader({
     </Appbar.Header>
   );
 }
+
+// The toolkit's back arrow, with the glyph hidden: the button is named "Back".
+const BACK = glyph('arrow-left');
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },

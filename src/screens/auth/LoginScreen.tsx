@@ -114,7 +114,7 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => s.switchLanguage(code)}
                 style={styles.langTarget}
               >
@@ -125,7 +125,8 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
         })}
       </View>
 
-      <Animated.View style={[styles.logoCircle, { transform: [{ translateY: logoShift }] }]}>
+      {/* The brand heading below names the page; the logo beside it adds nothing to hear. */}
+      <Animated.View style={[styles.logoCircle, { transform: [{ translateY: logoShift }] }]} {...decorative}>
         <AppLogo size={64} />
       </Animated.View>
 

@@ -1,5 +1,6 @@
 // The inbox's rules, kept apart from drawing so they can be checked without rendering.
 import { filterTransactions, type TransactionModel } from '../../records';
+import { CASH_OUT, RECEIVED, SEND_MONEY, SENT } from './texts';
 
 /** The send-money form's arguments (the navigation's own type has the same shape). */
 export interface RepeatParams {
@@ -37,12 +38,12 @@ export function repeatParams(transaction: TransactionModel): RepeatParams {
 
 /** The label of the detail sheet's repeat button. */
 export function repeatLabel(transaction: TransactionModel): string {
-  return isCashOutType(transaction.type) ? 'Cash Out' : 'Send Money';
+  return isCashOutType(transaction.type) ? CASH_OUT : SEND_MONEY;
 }
 
 /** "Received" or "Sent", as the row's chip says. */
 export function directionText(transaction: TransactionModel): string {
-  return transaction.isReceived ? 'Received' : 'Sent';
+  return transaction.isReceived ? RECEIVED : SENT;
 }
 
 /** The row's second line. */

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import type { TransactionModel } from '../../records';
-import { BottomSheet, colors, createStore, decorative, spacing } from '../../ui';
+import { BottomSheet, colors, createStore, decorative, glyph, spacing } from '../../ui';
 import { SHEET_TEXTS } from './texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
@@ -16,6 +16,9 @@ interface Shown {
   transaction: TransactionModel;
   visible: boolean;
 }
+
+const REPEAT_ICON = glyph('repeat');
+const SHARE_ICON = glyph('reply');
 
 // One sheet at a time, held outside React so that the row's tap handler can open it.
 const sheet = createStore<Shown | null>(null);
@@ -105,7 +108,7 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
       <View style={styles.buttons}>
         <Button
           mode="contained"
-          icon="repeat"
+          icon={REPEAT_ICON}
           onPress={s.repeat}
           accessibilityLabel={s.repeatLabel}
           style={styles.button}
@@ -114,7 +117,7 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
         </Button>
         <Button
           mode="outlined"
-          icon="reply"
+          icon={SHARE_ICON}
           onPress={s.share}
           accessibilityLabel={SHEET_TEXTS.share}
           style={styles.button}

@@ -3,6 +3,12 @@ export const INBOX_TITLE = 'Transactions & Inbox';
 export const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
 export const EMPTY_TEXT = 'No transactions found.';
 export const CLEAR_SEARCH = 'Clear search';
+export const RECEIVED = 'Received';
+export const SENT = 'Sent';
+export const SEND_MONEY = 'Send Money';
+export const CASH_OUT = 'Cash Out';
+/** The share sheet's subject and title. */
+export const SHARE_SUBJECT = 'Transaction Details';
 
 export const SHEET_TEXTS = {
   close: 'Close',

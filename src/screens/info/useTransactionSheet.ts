@@ -6,10 +6,11 @@ import type { TransactionModel } from '../../records';
 import { nav } from '../../shell/navigation';
 import { shareOrCopy, showMessage } from '../../ui';
 import { repeatLabel, repeatParams } from './InboxScreen.logic';
-import { SHEET_TEXTS } from './texts';
+import { SHARE_SUBJECT, SHEET_TEXTS } from './texts';
+
+export { SHARE_SUBJECT };
 
 export const COPIED_MS = 1000;
-export const SHARE_SUBJECT = 'Transaction Details';
 const NOT_COPIED_MS = 2000;
 
 /** The screen a sheet is shown over; the sheet asks it whether it is still open before telling it anything. */
