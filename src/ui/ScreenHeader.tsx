@@ -38,6 +38,8 @@ export function ScreenHeader({
         <Appbar.Action icon={BACK} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
       ) : null}
       <Appbar.Content
+        // The gap the toolkit leaves after its own back action, which this one replaces.
+        style={onBack ? styles.afterBack : undefined}
         // Drawn here rather than by the toolkit, which gives its title no heading level.
         title={
           <Text
@@ -61,4 +63,5 @@ const BACK = glyph('arrow-left');
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
+  afterBack: { marginLeft: 12 },
 });
