@@ -50,7 +50,7 @@ test("the page's language follows the login switch; the Myanmar font comes only 
   expect(fonts).toEqual([]);
   await login.expectShown();
 
-  await page.getByRole('button', { name: 'ရခိုင်' }).click();
+  await login.language('ရခိုင်').click();
   await expect(page.getByText('သင့်ပိုက်ဆံအိတ်မှ ကြိုဆိုပါရေ')).toBeVisible();
   await expect(html).toHaveAttribute('lang', 'rki');
   await expect.poll(() => fonts.some((url) => url.includes('noto-sans-myanmar-myanmar-'))).toBe(true);
@@ -64,7 +64,21 @@ test("the page's language follows the login switch; the Myanmar font comes only 
   await expect.poll(loaded).toBe(true);
   await audit('login (Rakhine)');
 
-  await page.getByRole('button', { name: 'ENG' }).click();
+  await login.language('ENG').click();
   await expect(page.getByText('Welcome Back to Your Wallet')).toBeVisible();
   await expect(html).toHaveAttribute('lang', 'en');
+});
+
+test('the login form fits a 390 px screen for every dial code, and the language switch says which is chosen', async ({
+  page,
+  login,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await login.open();
+  for (const country of ['United States', 'Myanmar', 'Bangladesh', 'United Arab Emirates']) {
+    await login.chooseCountry(country);
+    expect(await login.phoneOverflow(), country).toBeLessThanOrEqual(0);
+  }
+  await expect(login.language('ENG')).toBeChecked();
+  await expect(login.language('ရခိုင်')).not.toBeChecked();
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
 
@@ -6,6 +6,16 @@ export interface Credentials {
   phone: string;
   dialName: string;
   password: string;
+}
+
+/** The opacity an element is drawn with, its ancestors' included. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
 }
 
 export class LoginPage {
@@ -28,7 +38,27 @@ export class LoginPage {
   async expectShown() {
     await expect(this.loginButton).toBeVisible({ timeout: 15_000 });
     await expect(this.page.getByText('Welcome Back to Your Wallet')).toBeVisible();
+    // The form fades in: axe reads the colours once it is fully drawn.
+    await expect.poll(() => shownOpacity(this.loginButton)).toBe(1);
     await this.audit('login');
+  }
+
+  /** The language switch: which language is chosen, as a screen reader hears it. */
+  language(name: 'ENG' | 'ရခိုင်') {
+    return this.page.getByRole('radiogroup', { name: 'Language' }).getByRole('radio', { name });
+  }
+
+  /** How far the phone field reaches past the inside of the login card (0 or less: it fits). */
+  async phoneOverflow(): Promise<number> {
+    return this.page.getByPlaceholder('Phone Number').evaluate((input) => {
+      const right = input.getBoundingClientRect().right;
+      // The card is the nearest panel with a shadow around the field.
+      let card: HTMLElement | null = input.parentElement;
+      while (card && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+      if (!card) throw new Error('no card around the phone field');
+      const inner = card.getBoundingClientRect().right - parseFloat(getComputedStyle(card).paddingRight);
+      return right - inner;
+    });
   }
 
   async chooseCountry(name: string) {
@@ -41,7 +71,10 @@ export class LoginPage {
     await expect(search).toBeVisible();
     await this.audit('country picker open');
     await search.fill(name);
-    await this.page.getByRole('button', { name: new RegExp(`^${name} \\+\\d+$`) }).click();
+    await this.page
+      .getByRole('dialog')
+      .getByRole('button', { name: new RegExp(`^${name} \\+\\d+$`) })
+      .click();
     await expect(search).toHaveCount(0);
   }
 

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider, Text, TextInput } from 'react-native-paper';
+import { Divider, Text } from 'react-native-paper';
 
 import { decorative } from './a11y';
 import { BottomSheet } from './BottomSheet';
+import { TextField } from './TextField';
 import { colors, spacing } from './theme';
 
 export type Country = { name: string; code: string; dial: string; flag: string };
@@ -106,22 +107,19 @@ function PickerBody({
   return (
     <View style={styles.body}>
       {searchable ? (
-        <TextInput
-          mode="outlined"
-          dense
+        <TextField
+          label={searchPlaceholder}
+          showLabel={false}
+          placeholder={searchPlaceholder}
           value={search}
           onChangeText={setSearch}
-          placeholder={searchPlaceholder}
-          accessibilityLabel={searchPlaceholder}
           autoCorrect={false}
           autoCapitalize="none"
-          style={styles.search}
-          left={<TextInput.Icon icon="magnify" accessible={false} />}
-          right={
-            search !== '' ? (
-              <TextInput.Icon icon="close" onPress={() => setSearch('')} accessibilityLabel="Clear search" />
-            ) : undefined
+          leftIcon="magnify"
+          action={
+            search !== '' ? { icon: 'close', label: 'Clear search', onPress: () => setSearch('') } : undefined
           }
+          style={styles.search}
         />
       ) : null}
       <Divider />
@@ -187,7 +185,7 @@ export function CountrySelector({ country, onPress, disabled = false, testID, st
 
 const styles = StyleSheet.create({
   body: { flex: 1, minHeight: 0 },
-  search: { marginHorizontal: spacing.lg, marginBottom: spacing.sm, backgroundColor: colors.white },
+  search: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xxl },
   row: {
     flexDirection: 'row',

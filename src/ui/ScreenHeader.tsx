@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { decorative } from './a11y';
+import { glyph } from './glyph';
 import { colors } from './theme';
 
 export interface ScreenHeaderProps {
@@ -36,10 +35,10 @@ export function ScreenHeader({
   return (
     <Appbar.Header style={{ backgroundColor }} testID={testID}>
       {onBack ? (
-        <Appbar.Action icon={BackIcon} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
+        <Appbar.Action icon={BACK} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
       ) : null}
       <Appbar.Content
-        // The gap the toolkit leaves after its own back button only.
+        // The gap the toolkit leaves after its own back action, which this one replaces.
         style={onBack ? styles.afterBack : undefined}
         // Drawn here rather than by the toolkit, which gives its title no heading level.
         title={
@@ -59,12 +58,10 @@ export function ScreenHeader({
   );
 }
 
-// The toolkit's own back arrow is an unnamed image on the web; the button carries the name.
-function BackIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="arrow-left" size={size} color={color} {...decorative} />;
-}
+// The toolkit's back arrow, with the glyph hidden: the button is named "Back".
+const BACK = glyph('arrow-left');
 
 const styles = StyleSheet.create({
-  afterBack: { marginLeft: 12 },
   title: { fontWeight: 'bold' },
+  afterBack: { marginLeft: 12 },
 });

@@ -13,6 +13,7 @@ import {
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { decorative } from './a11y';
+import { glyph } from './glyph';
 import { colors, spacing } from './theme';
 
 /**
@@ -120,12 +121,7 @@ export function TextField({
             onPress={action.onPress}
             style={styles.softAction}
           >
-            <MaterialCommunityIcons
-              name={action.icon}
-              size={22}
-              color={colors.iconMuted}
-              {...decorative}
-            />
+            <MaterialCommunityIcons name={action.icon} size={22} color={colors.iconMuted} {...decorative} />
           </Pressable>
         ) : null}
       </View>
@@ -141,7 +137,11 @@ export function TextField({
         left={leftIcon ? <TextInput.Icon icon={leftIcon} accessible={false} {...decorative} /> : undefined}
         right={
           action ? (
-            <TextInput.Icon icon={action.icon} onPress={action.onPress} accessibilityLabel={action.label} />
+            <TextInput.Icon
+              icon={glyph(action.icon)}
+              onPress={action.onPress}
+              accessibilityLabel={action.label}
+            />
           ) : rightIcon ? (
             <TextInput.Icon icon={rightIcon} accessible={false} {...decorative} />
           ) : undefined

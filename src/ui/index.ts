@@ -60,4 +60,5 @@ export {
 } from './TextField';
 export { colors, featureColors, navigationTheme, spacing, theme } from './theme';
 export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
+export { glyph } from './glyph';
 export { useWebModal } from './webModal';

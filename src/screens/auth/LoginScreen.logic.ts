@@ -1,85 +1,42 @@
-import { errorText } from '../../domain/errors';
-import { internationalPhone } from '../../domain/phone';
-import { ApiService } from '../../service/ApiService';
-import { openPrefs, writeLoginSession } from '../../store';
-import { log } from '../../platform/log';
-import { push } from '../../platform/push';
-import { countryEntry, type Country } from '../../ui';
+// The login form's rules, apart from the requests so they can be checked without rendering.
 
-const entry = countryEntry;
-
-export const LOGIN_COUNTRIES: readonly Country[] = [
-  entry('United States', 'US', '+1'),
-  entry('Malaysia', 'MY', '+60'),
-  entry('Thailand', 'TH', '+66'),
-  entry('Myanmar', 'MM', '+95'),
-  entry('Canada', 'CA', '+1'),
-  entry('India', 'IN', '+91'),
-  entry('Bangladesh', 'BD', '+880'),
-  entry('Papua New Guinea', 'PG', '+675'),
-  entry('United Kingdom', 'GB', '+44'),
-  entry('Australia', 'AU', '+61'),
-  entry('Pakistan', 'PK', '+92'),
-  entry('Saudi Arabia', 'SA', '+966'),
-  entry('United Arab Emirates', 'AE', '+971'),
-  entry('Germany', 'DE', '+49'),
-  entry('France', 'FR', '+33'),
-  entry('Italy', 'IT', '+39'),
-  entry('Spain', 'ES', '+34'),
-  entry('Japan', 'JP', '+81'),
-  entry('South Korea', 'KR', '+82'),
-  entry('China', 'CN', '+86'),
-  entry('Singapore', 'SG', '+65'),
-  entry('Indonesia', 'ID', '+62'),
-  entry('Turkey', 'TR', '+90'),
-  entry('Brazil', 'BR', '+55'),
-  entry('South Africa', 'ZA', '+27'),
+/** The countries the phone field offers, in the order shown: name, ISO code, dial code. */
+export const LOGIN_COUNTRY_TABLE: readonly (readonly [name: string, code: string, dial: string])[] = [
+  ['United States', 'US', '+1'],
+  ['Malaysia', 'MY', '+60'],
+  ['Thailand', 'TH', '+66'],
+  ['Myanmar', 'MM', '+95'],
+  ['Canada', 'CA', '+1'],
+  ['India', 'IN', '+91'],
+  ['Bangladesh', 'BD', '+880'],
+  ['Papua New Guinea', 'PG', '+675'],
+  ['United Kingdom', 'GB', '+44'],
+  ['Australia', 'AU', '+61'],
+  ['Pakistan', 'PK', '+92'],
+  ['Saudi Arabia', 'SA', '+966'],
+  ['United Arab Emirates', 'AE', '+971'],
+  ['Germany', 'DE', '+49'],
+  ['France', 'FR', '+33'],
+  ['Italy', 'IT', '+39'],
+  ['Spain', 'ES', '+34'],
+  ['Japan', 'JP', '+81'],
+  ['South Korea', 'KR', '+82'],
+  ['China', 'CN', '+86'],
+  ['Singapore', 'SG', '+65'],
+  ['Indonesia', 'ID', '+62'],
+  ['Turkey', 'TR', '+90'],
+  ['Brazil', 'BR', '+55'],
+  ['South Africa', 'ZA', '+27'],
 ];
 
-export type LoginOutcome =
-  | { kind: 'invalid'; messageKey: 'error_fill_all_fields' }
-  | { kind: 'noUserId'; messageKey: 'error_no_userid' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'success'; userId: string };
-
-/** Sends the login and stores the session; `stillShown` stops the work once the screen has closed. */
-export async function loginAndStoreSession(
-  phoneInput: string,
-  passwordInput: string,
-  country: Country,
-  stillShown: () => boolean,
-): Promise<LoginOutcome | undefined> {
-  const phone = phoneInput.trim();
-  const password = passwordInput.trim();
-  if (phone === '' || password === '') return { kind: 'invalid', messageKey: 'error_fill_all_fields' };
-  const fullPhone = internationalPhone(country.dial, phone);
-
-  const reply = await ApiService.loginUser(password, fullPhone);
-  if (!stillShown()) return undefined;
-  if (reply.status !== 'success') return { kind: 'refused', message: reply.message ?? 'Login failed!' };
-
-  const user = reply.user;
-  if (user?.id === undefined || user.id === null) return { kind: 'noUserId', messageKey: 'error_no_userid' };
-  const userId = String(user.id);
-  await writeLoginSession(await openPrefs(), {
-    userId,
-    name: user.name ?? '',
-    balance: user.balance ?? '0.00',
-    phone: fullPhone,
-    role: reply.role ?? 'customer',
-    sessionToken: reply.sessionToken ?? '',
-    referCode: user.refer_code ?? '',
-  });
-  return { kind: 'success', userId };
+export interface Credentials {
+  phone: string;
+  password: string;
 }
 
-/** Runs beside the move to the home screen; failures are only logged. */
-export async function _updateFcmToken(userId: string): Promise<void> {
-  try {
-    await push.requestPermission();
-    const token = await push.getToken();
-    if (token) await ApiService.updateFcmToken({ token, userId });
-  } catch (e) {
-    log.debug(`FCM Token update notice: ${errorText(e)}`);
-  }
+/** The trimmed phone and password, or null when either is empty (nothing is sent then). */
+export function filledCredentials(phoneInput: string, passwordInput: string): Credentials | null {
+  const phone = phoneInput.trim();
+  const password = passwordInput.trim();
+  return phone === '' || password === '' ? null : { phone, password };
 }

@@ -5,7 +5,7 @@ import type { FakeAnswer } from '../../service/fakeHttp';
 import { KEYS } from '../../store';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { LoginScreen } from './LoginScreen';
-import { LOGIN_COUNTRIES } from './LoginScreen.logic';
+import { LOGIN_COUNTRIES } from './useLoginScreen';
 
 let fakes: ServiceFakes | undefined;
 afterEach(() => {
@@ -107,6 +107,58 @@ describe('LoginScreen', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test('one login at a time, whether the button or Enter in the password field sends it', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderLogin(() => ({ hang: true }));
+      fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '9777000111');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled());
+      await act(async () => {
+        jest.advanceTimersByTime(90_000);
+      });
+      expect(await screen.findByText('Connection timed out. Please try again.')).toBeTruthy();
+      expect(loginRequests()).toHaveLength(1);
+
+      // Once the first has answered, Enter sends again.
+      fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+      await waitFor(() => expect(loginRequests()).toHaveLength(2));
+      await act(async () => {
+        jest.advanceTimersByTime(90_000);
+      });
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the eye shows and hides the password, and says which it will do', async () => {
+    await renderLogin(() => ({ json: {} }));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', false);
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);
+  });
+
+  test('the language switch tells which language is chosen', async () => {
+    await renderLogin(() => ({ json: {} }));
+    const choice = (name: string) => screen.getByRole('radio', { name });
+    expect(choice('ENG')).toBeChecked();
+    expect(choice('ရခိုင်')).not.toBeChecked();
+    fireEvent.press(choice('ရခိုင်'));
+    await waitFor(() => expect(choice('ရခိုင်')).toBeChecked());
+    expect(choice('ENG')).not.toBeChecked();
+    expect(fakes!.prefs.getString(KEYS.appLanguage)).toBe('rk');
+    // And back: the language is app-wide, the next test starts in English.
+    fireEvent.press(choice('ENG'));
+    await waitFor(() => expect(choice('ENG')).toBeChecked());
+    expect(fakes!.prefs.getString(KEYS.appLanguage)).toBe('en');
   });
 
   test('guest mode stores the guest session without any request', async () => {

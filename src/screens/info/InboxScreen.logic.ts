@@ -1,39 +1,21 @@
 // The inbox's rules, kept apart from drawing so they can be checked without rendering.
-import { errorText } from '../../domain/errors';
-import { log } from '../../platform/log';
-import { sortNewestFirst, type TransactionModel } from '../../records';
-import { ApiService } from '../../service/ApiService';
-import type { SendMoneyParams } from '../../shell/navigation';
-import { KEYS, openPrefs } from '../../store';
+import { filterTransactions, type TransactionModel } from '../../records';
+import { CASH_OUT, RECEIVED, SEND_MONEY, SENT } from './texts';
 
-export const INBOX_TITLE = 'Transactions & Inbox';
-export const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
-export const EMPTY_TEXT = 'No transactions found.';
+/** The send-money form's arguments (the navigation's own type has the same shape). */
+export interface RepeatParams {
+  isCashOut: boolean;
+  balance: number;
+  prefillPhone?: string;
+}
 
-export type InboxLoad =
-  /** No stored phone: nothing was asked. */
-  | { kind: 'noPhone' }
-  | { kind: 'loaded'; transactions: TransactionModel[] }
-  /** An entry could not be read (or the store could not be opened): the previous list stays. */
-  | { kind: 'failed' };
-
-/**
- * Reads the stored phone and user id, asks the service for the history and returns it newest first.
- * Never throws: a service failure arrives as an empty list, anything else as `failed`.
- */
-export async function fetchSortedTransactions(): Promise<InboxLoad> {
-  try {
-    const prefs = await openPrefs();
-    const phone = prefs.getString(KEYS.phone) ?? '';
-    const userId = prefs.getString(KEYS.userId) ?? '';
-    if (phone === '') return { kind: 'noPhone' };
-    // One entry that is not a record fails the whole load rather than showing a list with holes.
-    const records = await ApiService.fetchTransactionsList(phone, userId === '' ? undefined : userId);
-    return { kind: 'loaded', transactions: sortNewestFirst(records) };
-  } catch (error) {
-    log.debug(`Load Transactions Error: ${errorText(error)}`);
-    return { kind: 'failed' };
-  }
+/** The records, in list order, that the search text matches. */
+export function matchingTransactions(
+  list: readonly TransactionModel[],
+  text: string,
+  lang: string,
+): TransactionModel[] {
+  return filterTransactions(list, text, lang);
 }
 
 /** Whether repeating this record is a cash out: its type mentions one. */
@@ -48,7 +30,7 @@ export function isCashOutType(type: string): boolean {
  * "Unknown") opens the form without one: a prefill locks the receiver, and an empty locked receiver
  * could never be sent to.
  */
-export function repeatParams(transaction: TransactionModel): SendMoneyParams {
+export function repeatParams(transaction: TransactionModel): RepeatParams {
   const isCashOut = isCashOutType(transaction.type);
   const phone = transaction.displayPhone;
   return /[0-9]/.test(phone) ? { isCashOut, balance: 0, prefillPhone: phone } : { isCashOut, balance: 0 };
@@ -56,12 +38,12 @@ export function repeatParams(transaction: TransactionModel): SendMoneyParams {
 
 /** The label of the detail sheet's repeat button. */
 export function repeatLabel(transaction: TransactionModel): string {
-  return isCashOutType(transaction.type) ? 'Cash Out' : 'Send Money';
+  return isCashOutType(transaction.type) ? CASH_OUT : SEND_MONEY;
 }
 
 /** "Received" or "Sent", as the row's chip says. */
 export function directionText(transaction: TransactionModel): string {
-  return transaction.isReceived ? 'Received' : 'Sent';
+  return transaction.isReceived ? RECEIVED : SENT;
 }
 
 /** The row's second line. */

@@ -144,6 +144,9 @@ describe('the detail sheet', () => {
 
   test('shows the details, copies the id and shares the summary', async () => {
     await openSheet('TXN0001');
+    // The sheet is named by the transaction's type, and its title is a heading below the page title.
+    expect(screen.getByTestId('transaction-sheet-panel')).toHaveProp('aria-label', 'SEND_MONEY');
+    expect(screen.getByRole('header', { name: 'SEND_MONEY' })).toHaveProp('aria-level', 2);
     for (const text of ['SEND_MONEY', 'Account', '$ 100.00', '$ 1.00', 'Lunch', 'Time']) {
       expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     }

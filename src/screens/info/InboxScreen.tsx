@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,21 +8,13 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, TextInput } from 'react-native-paper';
 
-import { useLanguage } from '../../i18n';
-import type { TransactionModel } from '../../records';
-import { nav, type ScreenProps } from '../../shell/navigation';
-import { colors, spacing, useMounted } from '../../ui';
-import {
-  EMPTY_TEXT,
-  fetchSortedTransactions,
-  INBOX_TITLE,
-  rowHeight,
-  SEARCH_HINT,
-} from './InboxScreen.logic';
-import { TransactionAdapter } from './TransactionAdapter';
-import { showZeloTransactionSheet, TransactionSheetHost, type SheetScreen } from './TransactionSheet';
+import type { ScreenProps } from '../../shell/navigation';
+import { colors, Screen, ScreenHeader, spacing, TextField } from '../../ui';
+import { rowHeight } from './InboxScreen.logic';
+import { CLEAR_SEARCH, EMPTY_TEXT, INBOX_TITLE, SEARCH_HINT } from './texts';
+import { TransactionSheetHost } from './TransactionSheet';
+import { useInboxScreen } from './useInboxScreen';
 
 // Enough rows for a tall phone on the first frame; the rest are drawn as the list scrolls.
 const FIRST_ROWS = 12;
@@ -30,46 +22,9 @@ const WINDOW_SIZE = 7;
 const BATCH = 12;
 
 export function InboxScreen(_props: ScreenProps<'Inbox'>) {
-  const lang = useLanguage();
-  const mounted = useMounted();
   const { fontScale } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [search, setSearch] = useState('');
-  const [adapter, setAdapter] = useState<TransactionAdapter | null>(null);
-  // Only the latest load may change the screen; an earlier one that answers late is dropped.
-  const loadSeq = useRef(0);
-
-  const sheetScreen = useMemo<SheetScreen>(() => ({ isShown: mounted }), [mounted]);
-  const onTap = useCallback(
-    (transaction: TransactionModel) => showZeloTransactionSheet(sheetScreen, transaction),
-    [sheetScreen],
-  );
-
-  // Asks and shows the answer; the loading flag is already set (it starts set, and a reload sets it).
-  const _fetchAndShow = useCallback(() => {
-    const seq = ++loadSeq.current;
-    return fetchSortedTransactions().then((result) => {
-      if (!mounted() || seq !== loadSeq.current) return;
-      // A reload shows the whole list again, even while the search box still holds text.
-      if (result.kind === 'loaded') setAdapter(new TransactionAdapter(result.transactions, onTap));
-      setLoading(false);
-    });
-  }, [mounted, onTap]);
-
-  useEffect(() => {
-    void _fetchAndShow();
-  }, [_fetchAndShow]);
-
-  /** Pull-to-refresh: the list gives way to the spinner until the answer is in. */
-  const _loadTransactions = () => {
-    setLoading(true);
-    void _fetchAndShow();
-  };
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setAdapter((shown) => shown?.filter(text, lang) ?? null);
-  };
+  const s = useInboxScreen();
+  const { adapter, lang } = s;
 
   const height = rowHeight(fontScale);
   const getItemLayout = useCallback(
@@ -77,44 +32,38 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
     [height],
   );
 
-  const rows = adapter?.filteredList ?? [];
-
   return (
-    <View style={styles.page}>
-      <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => nav.back()} color={colors.white} accessibilityLabel="Back" />
-        <Appbar.Content title={INBOX_TITLE} titleStyle={styles.title} />
-      </Appbar.Header>
-      <TextInput
-        mode="outlined"
-        dense
-        value={search}
-        onChangeText={onSearch}
+    <Screen
+      background={colors.pageBackground}
+      scroll={false}
+      header={<ScreenHeader title={INBOX_TITLE} onBack={s.back} />}
+      footer={<TransactionSheetHost />}
+    >
+      <TextField
+        label={SEARCH_HINT}
+        showLabel={false}
         placeholder={SEARCH_HINT}
-        accessibilityLabel={SEARCH_HINT}
+        value={s.search}
+        onChangeText={s.onSearch}
         autoCorrect={false}
         autoCapitalize="none"
+        leftIcon="magnify"
+        action={s.search !== '' ? { icon: 'close', label: CLEAR_SEARCH, onPress: s.clearSearch } : undefined}
         style={styles.search}
         outlineStyle={styles.searchOutline}
-        left={<TextInput.Icon icon="magnify" accessible={false} />}
-        right={
-          search !== '' ? (
-            <TextInput.Icon icon="close" onPress={() => onSearch('')} accessibilityLabel="Clear search" />
-          ) : undefined
-        }
       />
-      {loading ? (
+      {s.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primary} testID="inbox-loading" />
         </View>
-      ) : adapter === null || rows.length === 0 ? (
+      ) : adapter === null || s.rows.length === 0 ? (
         <View style={styles.centre}>
           <Text style={styles.empty}>{EMPTY_TEXT}</Text>
         </View>
       ) : (
         <FlatList
           testID="inbox-list"
-          data={rows}
+          data={s.rows}
           keyExtractor={(item) => adapter.keyOf(item)}
           renderItem={({ item }) => adapter.buildTransactionItem(item, lang, fontScale)}
           extraData={lang}
@@ -126,23 +75,18 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
           refreshing={false}
-          onRefresh={_loadTransactions}
+          onRefresh={s._loadTransactions}
         />
       )}
-      <TransactionSheetHost />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
-  appbar: { backgroundColor: colors.primary },
-  title: { color: colors.white, fontWeight: 'bold' },
   search: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
     marginBottom: spacing.sm,
-    backgroundColor: colors.white,
   },
   searchOutline: { borderRadius: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },

@@ -2,16 +2,21 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { filterTransactions, type TransactionModel } from '../../records';
-import { colors } from '../../ui';
+import type { TransactionModel } from '../../records';
+import { colors, decorative } from '../../ui';
 import {
   directionText,
+  matchingTransactions,
   MAX_FONT_SCALE,
   ROW_GAP,
   rowAccessibilityLabel,
   rowHeight,
   rowSubtitle,
 } from './InboxScreen.logic';
+
+// Ends each text of a row: the browser joins the texts of a row without a gap when it compares them
+// with the row's name, and a line-end space is never drawn.
+const SEPARATOR = ' ';
 
 export type TransactionTap = (transaction: TransactionModel) => void;
 
@@ -45,7 +50,7 @@ export class TransactionAdapter {
     return new TransactionAdapter(
       this.fullList,
       this.onTap,
-      filterTransactions(this.fullList, text, lang),
+      matchingTransactions(this.fullList, text, lang),
       this.keys,
     );
   }
@@ -74,6 +79,8 @@ export const TransactionItem = memo(function TransactionItem({
   onTap,
 }: ItemProps) {
   const color = transaction.amountColor;
+  // The green of a credit is too light for text; its darker shade keeps the texts readable.
+  const textColor = transaction.isReceived ? colors.successText : color;
   const now = new Date();
   const date = transaction.formattedDate(lang, now);
   return (
@@ -89,26 +96,38 @@ export const TransactionItem = memo(function TransactionItem({
       ]}
     >
       <View style={[styles.accent, { backgroundColor: color }]} />
-      <View style={[styles.icon, { backgroundColor: `${color}1A` }]}>
+      <View style={[styles.icon, { backgroundColor: `${color}1A` }]} {...decorative}>
         <MaterialCommunityIcons name="cellphone" size={22} color={color} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.phone} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {transaction.localizedPhone(lang)}
+          {SEPARATOR}
         </Text>
         <Text style={styles.subtitle} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {rowSubtitle(transaction)}
+          {SEPARATOR}
         </Text>
         <Text style={styles.date} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
           {date}
+          {SEPARATOR}
         </Text>
       </View>
       <View style={styles.right}>
-        <Text style={[styles.amount, { color }]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+        <Text
+          style={[styles.amount, { color: textColor }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+        >
           {transaction.displayAmount(lang)}
+          {SEPARATOR}
         </Text>
         <View style={[styles.chip, { borderColor: color, backgroundColor: `${color}14` }]}>
-          <Text style={[styles.chipText, { color }]} numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE}>
+          <Text
+            style={[styles.chipText, { color: textColor }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_FONT_SCALE}
+          >
             {directionText(transaction)}
           </Text>
         </View>

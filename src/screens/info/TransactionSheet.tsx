@@ -3,23 +3,12 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { errorText } from '../../domain/errors';
-import { useLanguage } from '../../i18n';
-import { clipboard } from '../../platform/clipboard';
-import { log } from '../../platform/log';
-import { shareSheet, type ShareOutcome } from '../../platform/share';
 import type { TransactionModel } from '../../records';
-import { nav } from '../../shell/navigation';
-import { BottomSheet, colors, showMessage, spacing } from '../../ui';
-import { repeatLabel, repeatParams } from './InboxScreen.logic';
+import { BottomSheet, colors, createStore, decorative, glyph, spacing } from '../../ui';
+import { SHEET_TEXTS } from './texts';
+import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
-export const COPIED_MS = 1000;
-export const SHARE_SUBJECT = 'Transaction Details';
-
-/** The screen a sheet is shown over; the sheet asks it whether it is still open before telling it anything. */
-export interface SheetScreen {
-  isShown(): boolean;
-}
+export { COPIED_MS, SHARE_SUBJECT, type SheetScreen } from './useTransactionSheet';
 
 interface Shown {
   id: number;
@@ -28,119 +17,82 @@ interface Shown {
   visible: boolean;
 }
 
+const REPEAT_ICON = glyph('repeat');
+const SHARE_ICON = glyph('reply');
+
 // One sheet at a time, held outside React so that the row's tap handler can open it.
-let current: Shown | null = null;
+const sheet = createStore<Shown | null>(null);
 let nextId = 1;
-const listeners = new Set<() => void>();
-
-function publish(next: Shown | null): void {
-  current = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const getCurrent = (): Shown | null => current;
 
 /**
  * Opens the detail sheet of a transaction over `screen`, above every screen of the stack. The screen
  * mounts a `TransactionSheetHost` to carry it.
  */
 export function showZeloTransactionSheet(screen: SheetScreen, transaction: TransactionModel): void {
-  publish({ id: nextId++, screen, transaction, visible: true });
+  sheet.setState({ id: nextId++, screen, transaction, visible: true });
 }
 
 function closeSheet(): void {
-  if (current?.visible) publish({ ...current, visible: false });
-}
-
-async function copyTransactionId(transaction: TransactionModel): Promise<void> {
-  if (transaction.txnId === '') return;
-  const copied = await clipboard.setString(transaction.txnId).catch((error: unknown) => {
-    log.debug(`Copy Transaction ID Error: ${errorText(error)}`);
-    return false;
-  });
-  // A copy that did not happen is not confirmed.
-  if (copied) showMessage({ text: 'Transaction ID Copied!', tone: 'success', durationMs: COPIED_MS });
-  else showMessage({ text: 'Could not copy the Transaction ID', tone: 'error', durationMs: 2000 });
-}
-
-async function shareTransaction(
-  screen: SheetScreen,
-  transaction: TransactionModel,
-  lang: string,
-): Promise<void> {
-  const message = transaction.shareMessage(lang);
-  const outcome: ShareOutcome = await shareSheet
-    .share({ message, subject: SHARE_SUBJECT, dialogTitle: SHARE_SUBJECT })
-    .catch((error: unknown) => {
-      log.debug(`Share Transaction Error: ${errorText(error)}`);
-      return 'unavailable' as const;
-    });
-  if (outcome !== 'unavailable') return;
-  const copied = await clipboard.setString(message).catch((error: unknown) => {
-    log.debug(`Copy Transaction Details Error: ${errorText(error)}`);
-    return false;
-  });
-  if (!screen.isShown()) return;
-  if (copied) showMessage({ text: 'Details Copied to Clipboard!', tone: 'success', durationMs: COPIED_MS });
-  else showMessage({ text: 'Could not share or copy the details', tone: 'error', durationMs: 2000 });
-}
-
-function repeatTransaction(transaction: TransactionModel): void {
-  closeSheet();
-  nav.push('SendMoney', repeatParams(transaction));
+  sheet.update((current) => (current?.visible ? { ...current, visible: false } : current));
 }
 
 /** Carries the detail sheet for the screen that mounts it; the sheet goes when that screen closes. */
 export function TransactionSheetHost() {
-  const shown = useSyncExternalStore(subscribe, getCurrent, getCurrent);
-  useEffect(() => () => publish(null), []);
+  const shown = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
+  useEffect(() => () => sheet.setState(null), []);
   if (!shown) return null;
   return (
-    <BottomSheet visible={shown.visible} onDismiss={closeSheet} testID="transaction-sheet">
+    <BottomSheet
+      visible={shown.visible}
+      onDismiss={closeSheet}
+      accessibilityLabel={shown.transaction.displayType}
+      testID="transaction-sheet"
+    >
       <SheetContent key={shown.id} screen={shown.screen} transaction={shown.transaction} />
     </BottomSheet>
   );
 }
 
 function SheetContent({ screen, transaction }: { screen: SheetScreen; transaction: TransactionModel }) {
-  const lang = useLanguage();
+  const s = useTransactionSheet(screen, transaction, closeSheet);
+  const { lang } = s;
   const reference =
     transaction.reference === undefined || transaction.reference === '' ? '-' : transaction.reference;
   const hasId = transaction.txnId !== '';
-  const repeat = repeatLabel(transaction);
   return (
     <ScrollView contentContainerStyle={styles.content} bounces={false}>
       <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+        <Text style={styles.title} accessibilityRole="header" aria-level={2} numberOfLines={2}>
           {transaction.displayType}
         </Text>
-        <Pressable onPress={closeSheet} accessibilityRole="link" accessibilityLabel="Close" hitSlop={8}>
-          <Text style={styles.close}>Close</Text>
+        <Pressable
+          onPress={closeSheet}
+          accessibilityRole="link"
+          accessibilityLabel={SHEET_TEXTS.close}
+          hitSlop={8}
+          style={styles.closeTarget}
+        >
+          <Text style={styles.close}>{SHEET_TEXTS.close}</Text>
         </Pressable>
       </View>
       <Divider style={styles.divider} />
       <View style={styles.row}>
-        <Detail label="Account" value={transaction.localizedPhone(lang)} />
-        <Detail label="Time" value={transaction.formattedDate(lang)} />
+        <Detail label={SHEET_TEXTS.account} value={transaction.localizedPhone(lang)} />
+        <Detail label={SHEET_TEXTS.time} value={transaction.formattedDate(lang)} />
       </View>
       <View style={styles.row}>
-        <Detail label="Amount" value={`$ ${transaction.localizedAmount(lang)}`} />
-        <Detail label="Charge" value={`$ ${transaction.localizedCharge(lang)}`} />
+        <Detail label={SHEET_TEXTS.amount} value={`$ ${transaction.localizedAmount(lang)}`} />
+        <Detail label={SHEET_TEXTS.charge} value={`$ ${transaction.localizedCharge(lang)}`} />
       </View>
       <View style={styles.row}>
         <View style={styles.cell}>
-          <Text style={styles.label}>Transaction ID</Text>
+          <Text style={styles.label}>{SHEET_TEXTS.transactionId}</Text>
           <Pressable
-            onPress={() => void copyTransactionId(transaction)}
+            onPress={s.copyId}
             disabled={!hasId}
             accessibilityRole="button"
             accessibilityLabel={transaction.txnId}
-            accessibilityHint="Copies the transaction ID"
+            accessibilityHint={SHEET_TEXTS.copyIdHint}
             accessibilityState={{ disabled: !hasId }}
             style={styles.idRow}
             testID="copy-transaction-id"
@@ -148,29 +100,29 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
             <Text style={[styles.value, styles.id]} selectable>
               {transaction.txnId}
             </Text>
-            <MaterialCommunityIcons name="content-copy" size={16} color={colors.primary} />
+            <MaterialCommunityIcons name="content-copy" size={16} color={colors.primary} {...decorative} />
           </Pressable>
         </View>
-        <Detail label="Reference" value={reference} />
+        <Detail label={SHEET_TEXTS.reference} value={reference} />
       </View>
       <View style={styles.buttons}>
         <Button
           mode="contained"
-          icon="repeat"
-          onPress={() => repeatTransaction(transaction)}
-          accessibilityLabel={repeat}
+          icon={REPEAT_ICON}
+          onPress={s.repeat}
+          accessibilityLabel={s.repeatLabel}
           style={styles.button}
         >
-          {repeat}
+          {s.repeatLabel}
         </Button>
         <Button
           mode="outlined"
-          icon="reply"
-          onPress={() => void shareTransaction(screen, transaction, lang)}
-          accessibilityLabel="Share"
+          icon={SHARE_ICON}
+          onPress={s.share}
+          accessibilityLabel={SHEET_TEXTS.share}
           style={styles.button}
         >
-          Share
+          {SHEET_TEXTS.share}
         </Button>
       </View>
     </ScrollView>
@@ -195,6 +147,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.sm,
   },
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textPrimary, marginRight: spacing.md },
+  // At least 24 px high to tap (a hit slop does not count for a pointer).
+  closeTarget: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
   close: { color: colors.primary, fontWeight: '600', fontSize: 15 },
   divider: { marginVertical: spacing.md },
   row: { flexDirection: 'row', marginBottom: spacing.lg },

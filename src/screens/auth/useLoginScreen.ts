@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { errorText } from '../../domain/errors';
+import { internationalPhone } from '../../domain/phone';
+import { AppTranslations } from '../../i18n';
+import { log } from '../../platform/log';
+import { push } from '../../platform/push';
+import { ApiService } from '../../service/ApiService';
+import { nav } from '../../shell/navigation';
+import { openPrefs, writeGuestSession, writeLoginSession } from '../../store';
+import { countryEntry, showMessage, useMounted, useSingleFlight, type Country } from '../../ui';
+import { filledCredentials, LOGIN_COUNTRY_TABLE, type Credentials } from './LoginScreen.logic';
+import { AUTH_TEXTS } from './texts';
+
+export const LOGIN_COUNTRIES: readonly Country[] = LOGIN_COUNTRY_TABLE.map(([name, code, dial]) =>
+  countryEntry(name, code, dial),
+);
+
+export type LoginLanguage = 'en' | 'rk';
+
+const _showToast = (text: string) => showMessage({ text });
+
+const _navigateToHome = () => nav.resetTo('Home');
+
+/** Runs beside the move to the home screen; failures are only logged. */
+export async function _updateFcmToken(userId: string): Promise<void> {
+  try {
+    await push.requestPermission();
+    const token = await push.getToken();
+    if (token) await ApiService.updateFcmToken({ token, userId });
+  } catch (e) {
+    log.debug(`FCM Token update notice: ${errorText(e)}`);
+  }
+}
+
+export function useLoginScreen() {
+  const tr = AppTranslations.tr;
+  const mounted = useMounted();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [selectedCountry, setSelectedCountry] = useState(LOGIN_COUNTRIES[0]!);
+
+  // One login at a time, whether the button or Enter in the password field started it.
+  const [sendLogin, busy] = useSingleFlight(async (credentials: Credentials, country: Country) => {
+    const fullPhone = internationalPhone(country.dial, credentials.phone);
+    const reply = await ApiService.loginUser(credentials.password, fullPhone);
+    if (!mounted()) return;
+    if (reply.status !== 'success') {
+      _showToast(reply.message ?? AUTH_TEXTS.loginFailed);
+      return;
+    }
+    const user = reply.user;
+    if (user?.id === undefined || user.id === null) {
+      _showToast(tr('error_no_userid'));
+      return;
+    }
+    const userId = String(user.id);
+    try {
+      // Storage is a device facility and may fail; the form stays usable then.
+      await writeLoginSession(await openPrefs(), {
+        userId,
+        name: user.name ?? '',
+        balance: user.balance ?? '0.00',
+        phone: fullPhone,
+        role: reply.role ?? 'customer',
+        sessionToken: reply.sessionToken ?? '',
+        referCode: user.refer_code ?? '',
+      });
+    } catch (e) {
+      if (!mounted()) return;
+      log.debug(`Login Exception: ${errorText(e)}`);
+      _showToast(tr('error_network'));
+      return;
+    }
+    if (!mounted()) return;
+    void _updateFcmToken(userId);
+    _navigateToHome();
+  });
+
+  const _loginUser = () => {
+    Keyboard.dismiss();
+    const credentials = filledCredentials(phone, password);
+    if (!credentials) {
+      _showToast(tr('error_fill_all_fields'));
+      return;
+    }
+    void sendLogin(credentials, selectedCountry);
+  };
+
+  const _continueAsGuest = async () => {
+    await writeGuestSession(await openPrefs());
+    if (mounted()) _navigateToHome();
+  };
+
+  const switchLanguage = (code: LoginLanguage) => {
+    void AppTranslations.setLanguage(code);
+  };
+
+  const comingLater = () => showMessage({ text: AUTH_TEXTS.comingSoon, tone: 'info' });
+
+  return {
+    phone,
+    setPhone,
+    password,
+    setPassword,
+    passwordVisible,
+    togglePasswordVisible: () => setPasswordVisible((v) => !v),
+    busy,
+    pickerOpen,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    selectedCountry,
+    selectCountry: (country: Country) => {
+      setSelectedCountry(country);
+      setPickerOpen(false);
+    },
+    switchLanguage,
+    _loginUser,
+    _continueAsGuest: () => void _continueAsGuest(),
+    _navigateToRegister: comingLater,
+    _navigateToForgotPassword: comingLater,
+  };
+}
