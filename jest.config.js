@@ -4,8 +4,6 @@ const app = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   setupFiles: ['<rootDir>/jest.setup.js'],
-  // Rendering a whole screen under a busy machine can pass five seconds; what a test waits for is still checked.
-  testTimeout: 20_000,
   // Puts every platform facade back on its own implementation after each test.
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
   transformIgnorePatterns: [
@@ -24,4 +22,5 @@ const sandbox = {
   },
 };
 
-module.exports = { projects: [app, sandbox] };
+// Rendering a whole screen on a busy machine can pass five seconds; what a test waits for is still checked.
+module.exports = { projects: [app, sandbox], testTimeout: 20_000 };

@@ -1,6 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { Receipt } from '../screens/money/SuccessfulScreen.logic';
+
 export interface SendMoneyParams {
   isCashOut: boolean;
   /** The balance the opener knows; 0 or less means unknown, and the stored balance is read. */
@@ -17,17 +19,8 @@ export interface ConfirmTransactionParams {
   total: number;
 }
 
-/** Texts of a completed transfer's receipt. */
-export interface SuccessfulParams {
-  receiverPhone: string;
-  amount: string;
-  charge: string;
-  total: string;
-  transactionId: string;
-  date: string;
-  reference: string;
-  isCashOut: boolean;
-}
+/** Texts of a completed transfer's receipt: what the receipt screen's own rules read. */
+export type SuccessfulParams = Receipt;
 
 export interface PaymentResultParams {
   transactionId: string;
