@@ -2,10 +2,11 @@ import { AppTranslations } from '../i18n';
 import { htmlLangOf } from './htmlLang';
 import { MYANMAR_FONT_CSS } from './myanmarFont';
 
-// react-native-web's default text font (what `System` becomes), and the same with the Myanmar-script face added
-// before the generic family, so that Rakhine reads on a machine without a Myanmar font.
+// react-native-web's default text font (what `System` becomes), and the same with the Myanmar-script face first, so
+// that Rakhine reads on a machine without a Myanmar font: the face's unicode range keeps Latin text on the system
+// fonts, and behind them it would never be reached, since a system font's own fallback draws empty boxes.
 const SYSTEM_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const WITH_MYANMAR = SYSTEM_STACK.replace(/sans-serif$/, '"Noto Sans Myanmar", sans-serif');
+const WITH_MYANMAR = `"Noto Sans Myanmar", ${SYSTEM_STACK}`;
 const normalised = (family: string) => family.replace(/\s+/g, '');
 
 // The default lives in react-native-web's own base rules for texts and inputs; their class names are hashed in

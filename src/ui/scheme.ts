@@ -153,10 +153,11 @@ export const schemeColors: MD3Theme['colors'] = {
   },
 };
 
-// Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed, and
-// draws Myanmar-script glyphs, which those fonts lack, with the face the page bundles.
+// Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed. The
+// Myanmar-script face the page bundles comes first: its unicode range limits it to those glyphs, and placed
+// after the system fonts it is never reached, since a system font's own fallback draws empty boxes first.
 export const fontFamily = Platform.select({
-  web: 'Roboto, "Helvetica Neue", Arial, "Noto Sans Myanmar", sans-serif',
+  web: '"Noto Sans Myanmar", Roboto, "Helvetica Neue", Arial, sans-serif',
   default: 'Roboto',
 });
 
