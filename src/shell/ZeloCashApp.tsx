@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactElement, type ReactNode, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking } from './linking';
@@ -35,17 +36,20 @@ export function ZeloCashApp() {
         onReady={() => routeObserver.onStateChange(navigationRef.getRootState())}
         onStateChange={(state) => routeObserver.onStateChange(state)}
       >
-        <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-          {screens.map(({ name, component, options, usesToolkit }) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={component}
-              options={options}
-              layout={usesToolkit ? toolkitLayout : undefined}
-            />
-          ))}
-        </Stack.Navigator>
+        {/* The screens are the page's main landmark, so assistive technology can jump to them. */}
+        <View role="main" style={styles.main}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            {screens.map(({ name, component, options, usesToolkit }) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={component}
+                options={options}
+                layout={usesToolkit ? toolkitLayout : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </View>
       </NavigationContainer>
       <Suspense fallback={null}>
         <ToolkitHosts />
@@ -54,3 +58,5 @@ export function ZeloCashApp() {
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
