@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
-import { decorative } from './a11y';
+import { glyph } from './glyph';
 import { useSingleFlight } from './hooks';
 import { colors } from './theme';
 
@@ -64,13 +64,7 @@ export function BusyButton({
     <Button
       mode={mode}
       // Drawn here: the toolkit's own icon is an unnamed image on the web; the button carries the name.
-      icon={
-        busy || !icon
-          ? undefined
-          : ({ size, color }: { size: number; color: string }) => (
-              <MaterialCommunityIcons name={icon} size={size} color={color} {...decorative} />
-            )
-      }
+      icon={busy || !icon ? undefined : glyph(icon)}
       disabled={busy || disabled}
       onPress={handlePress}
       testID={testID}
