@@ -64,6 +64,13 @@ describe('requests', () => {
     expect(f.http.requests[0]!.body).toBe(`k=${encoded}`);
   });
 
+  test.each(['GET', 'POST'])('%s keeps no cookies: every exchange omits credentials', async (method) => {
+    f.http.enqueue({ json: {} });
+    if (method === 'GET') await ApiClient.get('a.php');
+    else await ApiClient.post('a.php', { phone: '1' });
+    expect(f.http.requests[0]!.credentials).toBe('omit');
+  });
+
   test('sendSms posts phone then message to the SMS endpoint', async () => {
     f.http.enqueue({ json: { status: 'success' } });
     await ApiClient.sendSms('Hello there', '+15551234567');
@@ -240,6 +247,41 @@ describe('transport failures', () => {
     expect(await ApiClient.get('s.php')).toEqual(expected);
     expect(await ApiClient.post('s.php', {})).toEqual(expected);
     expect(f.lines.filter((l) => l.startsWith('🔌 [SOCKET ERROR]: '))).toHaveLength(2);
+  });
+
+  // Expo's native fetch on Android names the Java exception behind "fetch failed: ".
+  test.each([
+    [
+      'unknown host',
+      'java.net.UnknownHostException: Unable to resolve host "api.test": No address associated with hostname',
+    ],
+    ['refused', 'java.net.ConnectException: Failed to connect to api.test/10.0.2.2:443'],
+    ['reset', 'java.net.SocketException: Connection reset'],
+    ['no route', 'java.net.NoRouteToHostException: No route to host'],
+    ['port unreachable', 'java.net.PortUnreachableException'],
+  ])('socket failure (Expo on Android, %s)', async (_name, javaText) => {
+    f.http.enqueue({ expoFetchError: javaText }, { expoFetchError: javaText });
+    const expected = { status: 'error', message: 'No Internet connection or server unreachable.' };
+    expect(await ApiClient.get('s.php')).toEqual(expected);
+    expect(await ApiClient.post('s.php', {})).toEqual(expected);
+    expect(f.lines.filter((l) => l === `🔌 [SOCKET ERROR]: fetch failed: ${javaText}`)).toHaveLength(2);
+  });
+
+  test.each<[string, FakeAnswer, string]>([
+    [
+      'a TLS failure under Expo',
+      { expoFetchError: 'javax.net.ssl.SSLHandshakeException: Chain validation failed' },
+      'fetch failed: javax.net.ssl.SSLHandshakeException: Chain validation failed',
+    ],
+    [
+      'an Expo failure that only mentions a socket exception',
+      { expoFetchError: 'java.lang.IllegalStateException: not a java.net.SocketException' },
+      'fetch failed: java.lang.IllegalStateException: not a java.net.SocketException',
+    ],
+  ])('other failure: %s', async (_name, answer, text) => {
+    f.http.enqueue(answer);
+    expect(await ApiClient.post('o.php', {})).toEqual({ status: 'error', message: text });
+    expect(f.lines.at(-1)).toBe(`❌ [POST Error] (o.php): ${text}`);
   });
 
   test.each<[string, unknown, string]>([

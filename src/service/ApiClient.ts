@@ -14,6 +14,8 @@ export interface HttpRequestInit {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** Always "omit": the session travels in the body and header, and Expo's native fetch would keep cookies. */
+  credentials: 'omit';
 }
 
 export interface HttpResponseLike {
@@ -66,17 +68,27 @@ const SOCKET_ERROR_CODES = new Set([
   'UND_ERR_CONNECT_TIMEOUT',
 ]);
 
-function hasSocketCode(error: unknown, depth = 0): boolean {
+// Expo's native fetch on Android says "fetch failed: " and then the Java exception, class name first.
+const JAVA_SOCKET_EXCEPTION =
+  /^(?:fetch failed: )?java\.net\.(?:UnknownHostException|ConnectException|NoRouteToHostException|PortUnreachableException|SocketException)(?::|$)/;
+
+function hasSocketCause(error: unknown, depth = 0): boolean {
   if (depth > 5 || typeof error !== 'object' || error === null) return false;
-  const { code, cause, errors } = error as { code?: unknown; cause?: unknown; errors?: unknown };
+  const { code, message, cause, errors } = error as {
+    code?: unknown;
+    message?: unknown;
+    cause?: unknown;
+    errors?: unknown;
+  };
   if (typeof code === 'string' && SOCKET_ERROR_CODES.has(code)) return true;
-  if (Array.isArray(errors) && errors.some((e) => hasSocketCode(e, depth + 1))) return true;
-  return hasSocketCode(cause, depth + 1);
+  if (typeof message === 'string' && JAVA_SOCKET_EXCEPTION.test(message)) return true;
+  if (Array.isArray(errors) && errors.some((e) => hasSocketCause(e, depth + 1))) return true;
+  return hasSocketCause(cause, depth + 1);
 }
 
 export function isSocketError(error: unknown): boolean {
   if (error instanceof TypeError && SOCKET_FAILURE_TEXTS.has(error.message)) return true;
-  return hasSocketCode(error);
+  return hasSocketCause(error);
 }
 
 /** React Native's own request time-out, reported before ours fires. */
@@ -112,7 +124,13 @@ async function exchange(
     }, REQUEST_TIMEOUT_MS);
   });
   const receive = (async (): Promise<RawReply> => {
-    const response = await http()(url, { method, headers, body, signal: controller.signal });
+    const response = await http()(url, {
+      method,
+      headers,
+      body,
+      signal: controller.signal,
+      credentials: 'omit',
+    });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('content-type'), bytes };
   })();

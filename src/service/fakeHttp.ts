@@ -16,6 +16,8 @@ export interface RecordedRequest {
   fields: [string, string][];
   /** The decoded form fields as a map. */
   form: Record<string, string>;
+  /** The fetch `credentials` option, as sent. */
+  credentials: string | undefined;
   /** Set when the transport gave up on the request (its time-out). */
   aborted: boolean;
 }
@@ -29,6 +31,11 @@ export type FakeAnswer =
   | { status?: number; bytes: Uint8Array | readonly number[]; contentType?: string | null }
   /** The socket fails: fetch rejects as React Native's does ("Network request failed"), or as given. */
   | { socketError: true | Error }
+  /**
+   * The socket fails as under Expo's native fetch on Android: an error "fetch failed: " followed by the
+   * Java exception, e.g. "java.net.UnknownHostException: Unable to resolve host …".
+   */
+  | { expoFetchError: string }
   /** fetch rejects with this error. */
   | { error: unknown }
   /** No reply at all until the transport aborts the request. */
@@ -37,6 +44,13 @@ export type FakeAnswer =
   | { hangBody: true; status?: number; contentType?: string | null };
 
 export type FakeHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+// The shape of Expo's own fetch error: the native failure's text behind "fetch failed: ", no code.
+class FetchError extends Error {
+  constructor(nativeText: string) {
+    super(`fetch failed: ${nativeText}`);
+  }
+}
 
 function abortError(): Error {
   const error = new Error('Aborted');
@@ -71,6 +85,7 @@ function response(
 async function answer(a: FakeAnswer, signal: AbortSignal): Promise<HttpResponseLike> {
   if ('socketError' in a)
     throw a.socketError === true ? new TypeError('Network request failed') : a.socketError;
+  if ('expoFetchError' in a) throw new FetchError(a.expoFetchError);
   if ('error' in a) throw a.error;
   if ('hang' in a) return whenAborted(signal);
   if ('hangBody' in a) return response(a.status ?? 200, a.contentType, () => whenAborted(signal));
@@ -109,6 +124,7 @@ export function createFakeHttp(handler?: FakeHandler) {
       body: init.body,
       fields,
       form: Object.fromEntries(fields),
+      credentials: init.credentials,
       aborted: init.signal.aborted,
     };
     init.signal.addEventListener('abort', () => {
