@@ -1,3 +1,4 @@
+import { AppTranslations } from '../i18n';
 import { ApiResponse } from '../records';
 import { setPrefsForTesting, type Prefs } from '../store';
 import { ApiService } from './ApiService';
@@ -145,6 +146,31 @@ describe('_post', () => {
     expect(reply.message).toBe('Network error! Please check connection.');
     expect(f.lines.at(-1)).toBe('API POST Error (login.php): disk gone');
     expect(f.http.requests).toHaveLength(0);
+  });
+});
+
+describe('a secure store that cannot be read', () => {
+  test('counts as no token: login still posts and the stored language loads', async () => {
+    f = await installServiceFakes({ app_language: 'rk', session_token: 'tok-SECRET-9' });
+    f.platform.secureStorage.state.readError = new Error('Could not decrypt the value for key');
+    // The next open reads the device again, as at start-up.
+    setPrefsForTesting(undefined);
+
+    await AppTranslations.init();
+    expect(AppTranslations.currentLanguage).toBe('rk');
+
+    f.http.enqueue({ json: { status: 'error', message: 'Wrong password' } });
+    const reply = await ApiService.loginUser('pw', '+959123');
+    expect(reply).toMatchObject({ status: 'error', message: 'Wrong password' });
+    expect(f.http.requestsTo('login.php')).toHaveLength(1);
+    expect(f.http.requests[0]!.form).not.toHaveProperty('session_token');
+    expect(f.http.requests[0]!.headers).not.toHaveProperty('Authorization');
+
+    const storeLines = f.lines.filter((l) => l.startsWith('Secure Storage Read Error'));
+    expect(storeLines).toEqual([
+      'Secure Storage Read Error (session_token): Could not decrypt the value for key',
+    ]);
+    expect(f.lines.join('\n')).not.toContain('tok-SECRET-9');
   });
 });
 

@@ -1,4 +1,6 @@
+import { errorText } from '../domain/errors';
 import { keyValueStorage, type KeyValueStorageApi } from '../platform/keyValueStorage';
+import { log } from '../platform/log';
 import { secureStorage, type SecureStorageApi } from '../platform/secureStorage';
 import { SECURE_KEYS } from './keys';
 
@@ -63,6 +65,17 @@ export interface PrefsBackends {
   secure: SecureStorageApi;
 }
 
+// A keystore that can no longer decrypt (restored backup, changed lock screen) must not take the whole
+// store down with it: the secret counts as missing and the user signs in again.
+async function readSecret(secure: SecureStorageApi, key: string): Promise<string | null> {
+  try {
+    return await secure.getItem(key);
+  } catch (error) {
+    log.debug(`Secure Storage Read Error (${key}): ${errorText(error)}`);
+    return null;
+  }
+}
+
 export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Prefs> {
   const cache = new Map<string, PrefValue>();
   const keys = await plain.getAllKeys();
@@ -71,7 +84,7 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
     if (value !== undefined && !SECURE_KEYS.has(key)) cache.set(key, value);
   }
   for (const key of SECURE_KEYS) {
-    const raw = decode(await secure.getItem(key));
+    const raw = decode(await readSecret(secure, key));
     if (raw !== undefined) cache.set(key, raw);
     // A secret found in the plain file (written by an older build) moves to secure storage.
     if (keys.includes(key)) await plain.removeItem(key);
