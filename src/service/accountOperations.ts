@@ -64,8 +64,19 @@ export function verifyOtp(email: string, otp: string): Promise<ApiResponse> {
   return _post('verify_otp.php', { email: email.trim(), otp: otp.trim() });
 }
 
-export function updatePassword(email: string, newPassword: string): Promise<ApiResponse> {
-  return _post('update_password.php', { email: email.trim(), password: newPassword });
+export interface PasswordReset {
+  email: string;
+  newPassword: string;
+  /** The code just verified for `email`; the service sets the password only with it. */
+  otp: string;
+}
+
+export function updatePassword({ email, newPassword, otp }: PasswordReset): Promise<ApiResponse> {
+  return _post('update_password.php', {
+    email: email.trim(),
+    password: newPassword.trim(),
+    otp: otp.trim(),
+  });
 }
 
 /** A direct POST read as an `ApiResponse`, with the change-password and deletion screens' own failures. */
@@ -129,7 +140,7 @@ export interface Registration {
   faceImage: string;
 }
 
-/** The whole registration with its three Base64 images. */
+/** The whole registration with its three Base64 images; the password trimmed, as login sends it. */
 export function uploadDocs({
   name,
   phone,
@@ -144,7 +155,7 @@ export function uploadDocs({
     name,
     phone,
     email,
-    password,
+    password: password.trim(),
     refer_code: referCode,
     front_id: frontId,
     back_id: backId,

@@ -6,7 +6,13 @@ export { normalizeReply } from './normalizeReply';
 export type { RawReply } from './normalizeReply';
 export { isReplyMap } from './reply';
 export type { ReplyMap } from './reply';
-export type { DeletionRequest, FcmTokenUpload, PasswordChange, Registration } from './accountOperations';
+export type {
+  DeletionRequest,
+  FcmTokenUpload,
+  PasswordChange,
+  PasswordReset,
+  Registration,
+} from './accountOperations';
 export type {
   AgentTransferArgs,
   BankDepositCheckout,
