@@ -27,6 +27,7 @@ export class ApiService {
   static readonly verifyIdCard = account.verifyIdCard;
   static readonly uploadDocs = account.uploadDocs;
   static readonly requestDeletion = account.requestDeletion;
+  static readonly logout = account.logout;
 
   static readonly getCharge = money.getCharge;
   static readonly getCashOutCharge = money.getCashOutCharge;

@@ -367,3 +367,52 @@ describe('direct POST results', () => {
     expect(f.lines.at(-1)).toBe('❌ [POST Error] (verify_id.php): down');
   });
 });
+
+describe('logout', () => {
+  const SIGNED_IN = { user_id: '7', role: 'customer', session_token: 'tok-1' };
+
+  test('posts logout.php with the session fields and the token header', async () => {
+    f.restore();
+    f = await installServiceFakes(SIGNED_IN);
+    f.http.enqueue({ json: { status: 'success', message: 'Logged out' } });
+    await expect(ApiService.logout()).resolves.toMatchObject({ status: 'success' });
+    const [request] = f.http.requestsTo('logout.php');
+    expect(request!.fields).toEqual([
+      ['user_id', '7'],
+      ['sender_id', '7'],
+      ['session_token', 'tok-1'],
+      ['role', 'customer'],
+    ]);
+    expect(request!.headers.Authorization).toBe('Bearer tok-1');
+  });
+
+  describe('resolves with a result within two seconds, whatever the service does', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    test('a service that never answers is left behind at two seconds', async () => {
+      f.http.enqueue({ hang: true });
+      let result: ApiResponse | undefined;
+      void ApiService.logout().then((r) => (result = r));
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBeInstanceOf(ApiResponse);
+      expect(result!.status).toBe('error');
+    });
+
+    test.each<[string, FakeAnswer]>([
+      ['no network', { socketError: true }],
+      ['a refusal', { json: { status: 'error', message: 'Unknown session' } }],
+      ['a server error page', { status: 500, text: '<html>oops</html>' }],
+      ['an error on the way', { error: new Error('boom') }],
+    ])('%s: an error result at once, never a rejection', async (_name, answer) => {
+      f.http.enqueue(answer);
+      const reply = await ApiService.logout();
+      expect(reply).toBeInstanceOf(ApiResponse);
+      expect(reply.status).toBe('error');
+      // Nothing is left waiting once the reply is in.
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+});

@@ -2,7 +2,7 @@
 import { errorText } from '../domain/errors';
 import { push } from '../platform/push';
 import { ApiResponse, type UserData } from '../records';
-import { ApiClient } from './ApiClient';
+import { ApiClient, TIMEOUT_MESSAGE } from './ApiClient';
 import { _post, errorResponse, NETWORK_ERROR_MESSAGE } from './commonPaths';
 import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
@@ -191,4 +191,24 @@ export function requestDeletion({
     fcm_token: (fcmToken ?? '').trim(),
     role: role.trim(),
   });
+}
+
+/** How long leaving the wallet waits for the service to end the session. */
+export const LOGOUT_WAIT_MS = 2_000;
+
+/**
+ * Asks the service to end the session (a common POST, so the session fields go with it). Resolves
+ * within `LOGOUT_WAIT_MS` whatever happens: a request still unanswered then runs on by itself, and the
+ * caller clears the session anyway.
+ */
+export async function logout(): Promise<ApiResponse> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp = new Promise<ApiResponse>((resolve) => {
+    timer = setTimeout(() => resolve(errorResponse(TIMEOUT_MESSAGE)), LOGOUT_WAIT_MS);
+  });
+  try {
+    return await Promise.race([_post('logout.php', {}), gaveUp]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

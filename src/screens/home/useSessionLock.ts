@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { errorText } from '../../domain/errors';
 import { lifecycle } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
+import { ApiService } from '../../service';
 import { nav } from '../../shell/navigation';
 import { homeLock, logout, openPrefs } from '../../store';
 import { shouldLock, type HomeState } from './HomeScreen.logic';
@@ -24,6 +25,8 @@ export function useSessionLock({ mounted, endedRef, who }: Options) {
       if (!mounted() || endedRef.current) return;
       if (!shouldLock(lifecycleState, who(), photoPickRunning.current)) return;
       endedRef.current = true;
+      // The request needs the session token, so the keys go only after it; it waits two seconds at most.
+      await ApiService.logout();
       try {
         await homeLock(await openPrefs());
       } catch (error) {
@@ -38,6 +41,7 @@ export function useSessionLock({ mounted, endedRef, who }: Options) {
   const _logout = useCallback(async (): Promise<void> => {
     if (endedRef.current) return;
     endedRef.current = true;
+    await ApiService.logout();
     try {
       await logout(await openPrefs());
     } catch (error) {
