@@ -75,8 +75,6 @@ CREATE TABLE IF NOT EXISTS otps (
   email TEXT PRIMARY KEY COLLATE NOCASE,
   code_hash TEXT,
   expires_at INTEGER NOT NULL DEFAULT 0,
-  attempts INTEGER NOT NULL DEFAULT 0,
-  locked_until INTEGER NOT NULL DEFAULT 0,
   verified_at INTEGER,
   created_at INTEGER NOT NULL
 );
@@ -202,6 +200,23 @@ CREATE TABLE IF NOT EXISTS settings (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
 );
+-- Counted guesses and sends (see limits.ts). A hit is pending while its guess is being checked.
+CREATE TABLE IF NOT EXISTS limit_hits (
+  id INTEGER PRIMARY KEY,
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  pending INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS limit_hits_key ON limit_hits(scope, key, at);
+CREATE INDEX IF NOT EXISTS limit_hits_expiry ON limit_hits(expires_at);
+CREATE TABLE IF NOT EXISTS limit_locks (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
+);
 `;
 
 /** Opens (creating when needed) the database and applies the schema. */
@@ -239,6 +254,8 @@ export function clearDatabase(db: Db): void {
     'wheel_items',
     'outbox',
     'settings',
+    'limit_hits',
+    'limit_locks',
   ];
   db.transaction(() => {
     for (const table of tables) db.prepare(`DELETE FROM ${table}`).run();

@@ -16,6 +16,9 @@ const KEY_LENGTH = 32;
 /** A stored value that no password matches (accounts that cannot log in). */
 export const NO_PASSWORD = '!';
 
+/** Longest password accepted; a longer one is refused when set and fails when checked, unhashed. */
+export const MAX_PASSWORD_LENGTH = 128;
+
 function encode(salt: Buffer, key: Buffer): string {
   return `scrypt$${N}$${R}$${P}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
@@ -68,11 +71,17 @@ export class PasswordChecker {
     return createHmac('sha256', this.key).update(stored).update('\0').update(plain).digest();
   }
 
-  async check(plain: string, stored: string): Promise<boolean> {
-    if (plain === '' || stored === NO_PASSWORD) return false;
-    const tag = this.tag(stored, plain);
+  /** True when this password was already proven against this hash: known right without a scrypt run. */
+  isProven(plain: string, stored: string): boolean {
+    if (plain === '' || plain.length > MAX_PASSWORD_LENGTH || stored === NO_PASSWORD) return false;
     const known = this.proven.get(stored);
-    if (known && timingSafeEqual(known, tag)) return true;
+    return known !== undefined && timingSafeEqual(known, this.tag(stored, plain));
+  }
+
+  async check(plain: string, stored: string): Promise<boolean> {
+    if (plain === '' || plain.length > MAX_PASSWORD_LENGTH || stored === NO_PASSWORD) return false;
+    if (this.isProven(plain, stored)) return true;
+    const tag = this.tag(stored, plain);
     const ok = await verifySecret(plain, stored);
     if (ok) {
       if (this.proven.size >= this.limit) this.proven.clear();

@@ -1,5 +1,8 @@
 import { AGENT, CUSTOMER, makeHarness, SECOND, SECRET, snapshot } from './harness';
 
+const MINUTE = 60_000;
+const LOCKED = 'Too many wrong passwords. Try again in 15 minutes.';
+
 const PNG_BASE64 = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64, 7),
@@ -74,17 +77,78 @@ describe('login', () => {
     ['missing password', { phone: CUSTOMER.phone }, 400],
     ['garbage phone', { phone: 'abc', password: CUSTOMER.password }, 400],
   ])('%s is refused and issues no session', async (_label, fields, code) => {
-    const before = snapshot(h.db);
+    const before = snapshot(h.db, ['limit_hits']);
     const res = await h.post('login.php', fields);
     expect(res.statusCode).toBe(code);
     expect(res.json()).toEqual({ status: 'error', message: expect.any(String) });
-    expect(snapshot(h.db)).toBe(before);
+    expect(snapshot(h.db, ['limit_hits'])).toBe(before);
   });
 
   test('wrong password and unknown phone give the same message', async () => {
     const a = await h.post('login.php', { phone: CUSTOMER.phone, password: 'nope-nope' });
     const b = await h.post('login.php', { phone: '+959000000000', password: 'nope-nope' });
     expect(a.json().message).toBe(b.json().message);
+  });
+});
+
+describe('wrong login passwords', () => {
+  const wrong = (phone: string, i: number) => ({ phone, password: `Wrong@${i}` });
+
+  test('five for one phone lock its login for 15 minutes, even against the right password', async () => {
+    const h = makeHarness();
+    for (let i = 1; i <= 4; i += 1) {
+      expect((await h.post('login.php', wrong(CUSTOMER.phone, i))).statusCode).toBe(401);
+    }
+    const fifth = await h.post('login.php', wrong(CUSTOMER.phone, 5));
+    expect(fifth.statusCode).toBe(429);
+    expect(fifth.json()).toEqual({ status: 'error', message: LOCKED });
+    const right = await h.post('login.php', { phone: CUSTOMER.phone, password: CUSTOMER.password });
+    expect(right.statusCode).toBe(429);
+    expect(right.json()).toEqual({ status: 'error', message: LOCKED });
+    expect(h.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+    // Another phone is not affected, nor is the same phone written with its zeros and blanks.
+    await h.login(SECOND);
+    expect(
+      (await h.post('login.php', { phone: ' 959 777 000 111', password: CUSTOMER.password })).statusCode,
+    ).toBe(429);
+    h.advance(15 * MINUTE - 1);
+    expect(
+      (await h.post('login.php', { phone: CUSTOMER.phone, password: CUSTOMER.password })).json().message,
+    ).toBe('Too many wrong passwords. Try again in 1 minute.');
+    h.advance(1);
+    await h.login(CUSTOMER);
+    // After the lock the count starts afresh.
+    for (let i = 1; i <= 4; i += 1) {
+      expect((await h.post('login.php', wrong(CUSTOMER.phone, i))).statusCode).toBe(401);
+    }
+  });
+
+  test('a successful login forgets the wrong passwords before it', async () => {
+    const h = makeHarness();
+    for (const round of [1, 2]) {
+      for (let i = 1; i <= 4; i += 1) {
+        const res = await h.post('login.php', wrong(CUSTOMER.phone, i));
+        expect([round, res.statusCode]).toEqual([round, 401]);
+      }
+      await h.login(CUSTOMER);
+    }
+  });
+
+  test('wrong passwords older than 15 minutes no longer count', async () => {
+    const h = makeHarness();
+    for (let i = 1; i <= 4; i += 1) await h.post('login.php', wrong(CUSTOMER.phone, i));
+    h.advance(15 * MINUTE);
+    for (let i = 1; i <= 4; i += 1) {
+      expect((await h.post('login.php', wrong(CUSTOMER.phone, i))).statusCode).toBe(401);
+    }
+  });
+
+  test('an unknown phone locks the same way, so a lock tells nobody who has an account', async () => {
+    const h = makeHarness();
+    const codes: number[] = [];
+    for (let i = 1; i <= 6; i += 1)
+      codes.push((await h.post('login.php', wrong('+959000000000', i))).statusCode);
+    expect(codes).toEqual([401, 401, 401, 401, 429, 429]);
   });
 });
 
@@ -217,6 +281,51 @@ describe('registration', () => {
     });
     expect(res.json()).toEqual({ status: 'error', message: expect.stringContaining('face photo') });
     expect(snapshot(h.db)).toBe(before);
+  });
+});
+
+describe('passwords with blanks around them', () => {
+  const registration = (password: string) => ({
+    name: 'Ko Ko',
+    phone: '+959111222333',
+    email: 'koko@zelocash.test',
+    password,
+    front_id: PNG_BASE64,
+    back_id: PNG_BASE64,
+    face_image: PNG_BASE64,
+  });
+  const approve = (h: ReturnType<typeof makeHarness>) =>
+    h.app.inject({ method: 'POST', url: '/sandbox/approve', payload: { phone: '+959111222333' } });
+
+  test('a password registered with blanks logs in as the app sends it, trimmed', async () => {
+    const h = makeHarness();
+    expect((await h.post('upload_all_docs.php', registration('  Koko@1234 \t'))).json().status).toBe(
+      'success',
+    );
+    await approve(h);
+    await h.login({ phone: '+959111222333', password: 'Koko@1234' });
+    await h.login({ phone: '+959111222333', password: ' Koko@1234 ' });
+  });
+
+  test('at most 128 characters are allowed once the blanks are gone', async () => {
+    const h = makeHarness();
+    const tooLong = await h.post('upload_all_docs.php', registration('x'.repeat(129)));
+    expect(tooLong.json()).toEqual({ status: 'error', message: 'Password must be at most 128 characters.' });
+    const fits = `  ${'x'.repeat(128)}  `;
+    expect((await h.post('upload_all_docs.php', registration(fits))).json().status).toBe('success');
+    await approve(h);
+    await h.login({ phone: '+959111222333', password: 'x'.repeat(128) });
+  });
+
+  test('login and the deletion request take the password trimmed', async () => {
+    const h = makeHarness();
+    const token = await h.login({ ...CUSTOMER, password: `  ${CUSTOMER.password}  ` });
+    const res = await h.post(
+      'request_deletion.php',
+      { phone: CUSTOMER.phone, password: ` ${CUSTOMER.password}\t`, id_card_number: '12/ABC(N)123456' },
+      token,
+    );
+    expect(res.json().status).toBe('success');
   });
 });
 

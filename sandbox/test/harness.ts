@@ -68,12 +68,17 @@ export function makeHarness(options: { random?: () => number } = {}): Harness {
   return h;
 }
 
-/** The whole database as text, to show that a refused request changed nothing. */
-export function snapshot(db: Db): string {
+/**
+ * The whole database as text, to show that a refused request changed nothing. A wrong password is
+ * refused and still counted, so those tests leave the counters out by name.
+ */
+export function snapshot(db: Db, leaveOut: readonly string[] = []): string {
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").all() as {
     name: string;
   }[];
   return JSON.stringify(
-    tables.map((t) => [t.name, db.prepare(`SELECT * FROM ${t.name} ORDER BY rowid`).all()]),
+    tables
+      .filter((t) => !leaveOut.includes(t.name))
+      .map((t) => [t.name, db.prepare(`SELECT * FROM ${t.name} ORDER BY rowid`).all()]),
   );
 }

@@ -115,10 +115,10 @@ describe('send money', () => {
   ])('%s is refused and changes nothing', async (_label, fields, message) => {
     const h = makeHarness();
     const token = await h.login(CUSTOMER);
-    const before = snapshot(h.db);
+    const before = snapshot(h.db, ['limit_hits']);
     const res = await h.post('send_money.php', fields, token);
     expect(res.json()).toEqual({ status: 'error', message });
-    expect(snapshot(h.db)).toBe(before);
+    expect(snapshot(h.db, ['limit_hits'])).toBe(before);
   });
 
   test('200 concurrent transfers between four wallets lose and create no cent', async () => {
@@ -172,6 +172,89 @@ describe('send money', () => {
       )
       .get(new Date(2026, 4, 1, 10, 0, 0).getTime()) as { n: number };
     expect(rows.n).toBe(ok.length * 2);
+  });
+});
+
+describe('wrong transaction passwords', () => {
+  const MINUTE = 60_000;
+  const LOCKED = 'Too many wrong passwords. Try again in 15 minutes.';
+  const wrong = { password: 'Guess@1', pin: 'Guess@1' };
+  const cashOut = (extra: Record<string, string> = {}) => ({
+    ...send('10.0', { charge: '1.0', ...extra }),
+    receiver_phone: AGENT.phone,
+  });
+
+  test("five, over any transfer route, lock the account's transfers for 15 minutes", async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const tries = [
+      ['send_money.php', send('5.0', wrong)],
+      ['cash_out.php', cashOut(wrong)],
+      ['send_money.php', send('5.0', wrong)],
+      ['cash_out.php', cashOut(wrong)],
+    ] as const;
+    for (const [path, fields] of tries) {
+      expect((await h.post(path, fields, token)).json().message).toBe('Transaction failed! Wrong password.');
+    }
+    const fifth = await h.post('send_money.php', send('5.0', wrong), token);
+    expect(fifth.statusCode).toBe(429);
+    expect(fifth.json()).toEqual({ status: 'error', message: LOCKED });
+    const before = snapshot(h.db);
+    for (const [path, fields] of [
+      ['send_money.php', send('5.0')],
+      ['cash_out.php', cashOut()],
+    ] as const) {
+      const right = await h.post(path, fields, token);
+      expect(right.statusCode).toBe(429);
+      expect(right.json()).toEqual({ status: 'error', message: LOCKED });
+    }
+    expect(snapshot(h.db)).toBe(before);
+    // Signing in is a separate count; another account's transfers go on.
+    await h.login(CUSTOMER);
+    const other = await h.post(
+      'send_money.php',
+      { receiver_phone: CUSTOMER.phone, amount: '5.0', password: SECOND.password },
+      await h.login(SECOND),
+    );
+    expect(other.json().status).toBe('success');
+    h.advance(15 * MINUTE);
+    expect((await h.post('send_money.php', send('5.0'), token)).json().status).toBe('success');
+  });
+
+  test('a right password forgets the wrong ones before it', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    for (let round = 0; round < 2; round += 1) {
+      for (let i = 0; i < 4; i += 1) {
+        expect((await h.post('send_money.php', send('5.0', wrong), token)).statusCode).toBe(400);
+      }
+      expect((await h.post('send_money.php', send('5.0'), token)).json().status).toBe('success');
+    }
+  });
+
+  test("an agent's transfers lock the same way", async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    const agentSend = (password: string) => ({
+      agent_id: '2',
+      receiver_phone: SECOND.phone,
+      amount: '20.0',
+      password,
+      pin: password,
+    });
+    const codes: number[] = [];
+    for (let i = 0; i < 5; i += 1)
+      codes.push((await h.post('agent_send_money.php', agentSend('Guess@1'), token)).statusCode);
+    codes.push((await h.post('agent_send_money.php', agentSend(AGENT.password), token)).statusCode);
+    expect(codes).toEqual([400, 400, 400, 400, 429, 429]);
+  });
+
+  test('a transaction password with blanks around it is taken trimmed', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const padded = ` ${CUSTOMER.password}  `;
+    const res = await h.post('send_money.php', send('5.0', { password: padded, pin: padded }), token);
+    expect(res.json().status).toBe('success');
   });
 });
 

@@ -3,9 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { q } from '../db';
 import { ApiError } from '../errors';
+import { ACCOUNT_PASSWORD_GUESSES, checkLimitedPassword, LOGIN_GUESSES } from '../limits';
 import { formatDate } from '../money';
 import { addAccount } from '../seed';
-import { hashSecret, hashSecretSync, newToken, tokenHash, verifySecret } from '../security';
+import { hashSecret, hashSecretSync, MAX_PASSWORD_LENGTH, newToken, tokenHash } from '../security';
 import {
   accountByPhone,
   addOutbox,
@@ -24,10 +25,10 @@ const BAD_DOCUMENT = 'Invalid Document! Please scan a real Myanmar NRC or Bangla
 
 let dummyHash: string | undefined;
 
-/** Spends a scrypt run on an unknown phone too, so a login's timing does not tell who has an account. */
-async function burnPasswordCheck(password: string): Promise<void> {
+/** A hash to check an unknown phone's password against, so a login's timing does not tell who has an account. */
+function decoyHash(): string {
   dummyHash ??= hashSecretSync('not-a-real-password');
-  await verifySecret(password, dummyHash);
+  return dummyHash;
 }
 
 /** The bytes of a base64 picture (JPEG, PNG or WebP), or undefined when it is none of these. */
@@ -68,14 +69,14 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post('/apps/login.php', async (req) => {
     const f = new Fields(req);
-    const password = f.raw('password') ?? '';
+    const password = f.password('password');
     if (f.text('phone', 40) === '' || password === '') {
       throw new ApiError(400, 'Phone number and password are required.');
     }
     const phone = readPhone(f);
     const account = accountByPhone(db, phone);
-    const ok = account ? await ctx.checker.check(password, account.password_hash) : false;
-    if (!account) await burnPasswordCheck(password);
+    const stored = account?.password_hash ?? decoyHash();
+    const ok = await checkLimitedPassword(ctx, LOGIN_GUESSES, phone, password, stored);
     if (!account || !ok) throw new ApiError(401, 'Invalid phone number or password.');
     if (account.status === 'pending') {
       throw new ApiError(
@@ -144,9 +145,11 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const name = f.required('name', 'Please enter your full name.', 100);
     const phone = readPhone(f);
     const email = readEmail(f);
-    const password = f.raw('password') ?? '';
+    const password = f.password('password');
     if (password.length < 6) throw new ApiError(400, 'Password must be at least 6 characters long.');
-    if (password.length > 128) throw new ApiError(400, 'Password is too long.');
+    if (password.length > MAX_PASSWORD_LENGTH) {
+      throw new ApiError(400, `Password must be at most ${MAX_PASSWORD_LENGTH} characters.`);
+    }
     const referCode = f.text('refer_code', 20).toUpperCase();
     const images = {
       front_id: decodeImage(f.raw('front_id')),
@@ -195,11 +198,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = new Fields(req);
     const account = sessionAccount(ctx, req);
     assertOwnAccount(account, f, ['user_id'], ['phone']);
-    const password = f.text('password', 128);
+    const password = f.password('password');
     if (password === '') throw new ApiError(400, 'Please enter your account password');
     const idCard = f.required('id_card_number', 'Please enter your ID/NID number', 40);
     const reason = f.text('reason', 500);
-    if (!(await ctx.checker.check(password, account.password_hash)))
+    const key = String(account.id);
+    if (!(await checkLimitedPassword(ctx, ACCOUNT_PASSWORD_GUESSES, key, password, account.password_hash)))
       throw new ApiError(400, 'Incorrect password!');
     const now = ctx.clock();
     q(

@@ -36,6 +36,14 @@ export class Fields {
     return value;
   }
 
+  /**
+   * A password field: trimmed, as the app trims what is typed, so every path sets and checks the same
+   * text; the empty text when absent. Its length is for the caller to judge.
+   */
+  password(name: string): string {
+    return (this.values.get(name) ?? '').trim();
+  }
+
   /** The trimmed value, refusing a missing or empty one with the given message. */
   required(name: string, message: string, maxLength = 200): string {
     const value = this.text(name, maxLength);

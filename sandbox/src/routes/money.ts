@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { type AccountRow, type Db, q } from '../db';
 import { ApiError } from '../errors';
 import { book, bookHouse, newTxnId, requireFunds } from '../ledger';
+import { ACCOUNT_PASSWORD_GUESSES, checkLimitedPassword } from '../limits';
 import {
   agentCommission,
   cashOutCharge,
@@ -58,13 +59,14 @@ function readReceiver(ctx: Ctx, f: Fields, notFound: string): AccountRow {
 }
 
 function readPassword(f: Fields): string {
-  const password = f.raw('password') || f.raw('pin') || '';
+  const password = f.password('password') || f.password('pin');
   if (password === '') throw new ApiError(400, 'Please enter your password!');
   return password;
 }
 
 async function checkPassword(ctx: Ctx, account: AccountRow, password: string): Promise<void> {
-  if (!(await ctx.checker.check(password, account.password_hash))) {
+  const key = String(account.id);
+  if (!(await checkLimitedPassword(ctx, ACCOUNT_PASSWORD_GUESSES, key, password, account.password_hash))) {
     throw new ApiError(400, 'Transaction failed! Wrong password.');
   }
 }

@@ -3,7 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { q } from '../db';
 import { ApiError } from '../errors';
-import { hashSecret, newOtp, verifySecret } from '../security';
+import {
+  ACCOUNT_PASSWORD_GUESSES,
+  assertUnlocked,
+  type Attempt,
+  beginAttempt,
+  checkLimitedPassword,
+  minutesText,
+  OTP_GUESSES,
+  OTP_SENDS,
+  spend,
+} from '../limits';
+import { hashSecret, MAX_PASSWORD_LENGTH, newOtp, verifySecret } from '../security';
 import {
   addOutbox,
   assertOwnAccount,
@@ -15,17 +26,13 @@ import {
 
 const MINUTE = 60_000;
 export const OTP_TTL_MS = 10 * MINUTE;
-export const OTP_MAX_TRIES = 5;
-export const OTP_LOCK_MS = 15 * MINUTE;
-/** How long after a verified code the password may be reset. */
+/** How long after a verified code the password may be reset with it. */
 export const RESET_WINDOW_MS = 10 * MINUTE;
 
 interface OtpRow {
   email: string;
   code_hash: string | null;
   expires_at: number;
-  attempts: number;
-  locked_until: number;
   verified_at: number | null;
 }
 
@@ -35,39 +42,57 @@ function readEmail(f: Fields): string {
   return email;
 }
 
+function readCode(f: Fields): string {
+  const code = f.text('otp', 20);
+  if (code === '') throw new ApiError(400, 'Please enter the code sent to your email.');
+  if (!/^\d{6}$/.test(code)) throw new ApiError(400, 'Please enter a valid 6-digit OTP code');
+  return code;
+}
+
 function readNewPassword(value: string): string {
   if (value.length < 6) throw new ApiError(400, 'Password must be at least 6 characters.');
-  if (value.length > 128) throw new ApiError(400, 'Password is too long.');
+  if (value.length > MAX_PASSWORD_LENGTH) {
+    throw new ApiError(400, `Password must be at most ${MAX_PASSWORD_LENGTH} characters.`);
+  }
   return value;
 }
 
-function lockedMessage(row: OtpRow, now: number): string {
-  const minutes = Math.max(1, Math.ceil((row.locked_until - now) / MINUTE));
-  return `Too many wrong codes. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`;
-}
+/** Counts per address, whatever the capitals: the addresses themselves compare without case. */
+const limitKey = (email: string) => email.toLowerCase();
 
 export function passwordRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
   const otpRow = (email: string) =>
     q(db, 'SELECT * FROM otps WHERE email = ?').get(email) as OtpRow | undefined;
 
+  /** The refusal of a wrong code; the last one allowed locks the address and voids its code. */
+  const wrongCode = (attempt: Attempt, email: string, message: (left: number) => string): ApiError => {
+    const left = attempt.failed();
+    if (left > 0) return new ApiError(400, message(left));
+    q(db, 'UPDATE otps SET code_hash = NULL, verified_at = NULL WHERE email = ?').run(email);
+    return new ApiError(
+      429,
+      `Too many wrong codes. Please request a new code in ${minutesText(OTP_GUESSES.lockMs)}.`,
+    );
+  };
+
   app.post('/apps/send_otp.php', async (req) => {
     const f = new Fields(req);
     const email = readEmail(f);
     const account = q(db, "SELECT id FROM accounts WHERE email = ? AND role != 'house'").get(email);
     if (!account) throw new ApiError(404, 'No account is registered with this email address.');
-    const now = ctx.clock();
-    const row = otpRow(email);
-    if (row && row.locked_until > now) throw new ApiError(429, lockedMessage(row, now));
+    assertUnlocked(ctx, OTP_GUESSES, limitKey(email));
+    spend(ctx, OTP_SENDS, limitKey(email));
     const code = newOtp();
     const codeHash = await hashSecret(code);
+    const now = ctx.clock();
     db.transaction(() => {
       q(
         db,
-        `INSERT INTO otps (email, code_hash, expires_at, attempts, locked_until, verified_at, created_at)
-         VALUES (?, ?, ?, 0, 0, NULL, ?)
+        `INSERT INTO otps (email, code_hash, expires_at, verified_at, created_at)
+         VALUES (?, ?, ?, NULL, ?)
          ON CONFLICT (email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-           attempts = 0, verified_at = NULL, created_at = excluded.created_at`,
+           verified_at = NULL, created_at = excluded.created_at`,
       ).run(email, codeHash, now + OTP_TTL_MS, now);
       addOutbox(db, {
         kind: 'email',
@@ -86,60 +111,63 @@ export function passwordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const email = readEmail(f);
     const code = f.text('otp', 20);
     if (!/^\d{6}$/.test(code)) throw new ApiError(400, 'Please enter a valid 6-digit OTP code');
+    assertUnlocked(ctx, OTP_GUESSES, limitKey(email));
     const now = ctx.clock();
     const row = otpRow(email);
-    if (row && row.locked_until > now) throw new ApiError(429, lockedMessage(row, now));
-    if (!row || !row.code_hash)
+    // A verified code waits for the reset, which needs it once more; it cannot be verified again.
+    if (!row || !row.code_hash || row.verified_at !== null)
       throw new ApiError(400, 'No code is waiting for this email. Please request a new code.');
     if (row.expires_at <= now) {
-      q(db, 'UPDATE otps SET code_hash = NULL WHERE email = ?').run(email);
+      q(db, 'UPDATE otps SET code_hash = NULL WHERE email = ? AND code_hash = ?').run(email, row.code_hash);
       throw new ApiError(400, 'This code has expired. Please request a new one.');
     }
-    // The try is counted before the slow check, so parallel guesses cannot get past the limit.
-    const counted = q(
+    // Counted before the slow check, so parallel guesses cannot get past the limit.
+    const attempt = beginAttempt(ctx, OTP_GUESSES, limitKey(email));
+    if (!(await verifySecret(code, row.code_hash))) {
+      throw wrongCode(attempt, email, (left) => `Wrong OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+    }
+    // The first right claim wins; one that lost the race guessed nothing wrong.
+    const claimed = q(
       db,
-      'UPDATE otps SET attempts = attempts + 1 WHERE email = ? AND code_hash = ? RETURNING attempts',
-    ).get(email, row.code_hash) as { attempts: number } | undefined;
-    const tries = counted?.attempts ?? OTP_MAX_TRIES + 1;
-    const ok = tries <= OTP_MAX_TRIES && (await verifySecret(code, row.code_hash));
-    if (ok) {
-      const claimed = q(
-        db,
-        'UPDATE otps SET code_hash = NULL, attempts = 0, verified_at = ? WHERE email = ? AND code_hash = ?',
-      ).run(ctx.clock(), email, row.code_hash);
-      if (claimed.changes === 1) return { status: 'success', message: 'OTP verified successfully!' };
+      'UPDATE otps SET verified_at = ? WHERE email = ? AND code_hash = ? AND verified_at IS NULL',
+    ).run(ctx.clock(), email, row.code_hash);
+    if (claimed.changes !== 1) {
+      attempt.withdrawn();
       throw new ApiError(400, 'This code is no longer valid. Please request a new one.');
     }
-    if (tries >= OTP_MAX_TRIES) {
-      q(db, 'UPDATE otps SET code_hash = NULL, locked_until = ? WHERE email = ?').run(
-        now + OTP_LOCK_MS,
-        email,
-      );
-      throw new ApiError(429, 'Too many wrong codes. Please request a new code in 15 minutes.');
-    }
-    const left = OTP_MAX_TRIES - tries;
-    throw new ApiError(400, `Wrong OTP. ${left} ${left === 1 ? 'try' : 'tries'} left.`);
+    attempt.succeeded();
+    return { status: 'success', message: 'OTP verified successfully!' };
   });
 
   app.post('/apps/update_password.php', async (req) => {
     const f = new Fields(req);
     const email = readEmail(f);
-    const password = readNewPassword(f.raw('password') ?? '');
+    const password = readNewPassword(f.password('password'));
+    const code = readCode(f);
+    assertUnlocked(ctx, OTP_GUESSES, limitKey(email));
     const now = ctx.clock();
     const row = otpRow(email);
-    if (!row || row.verified_at === null) {
+    if (!row || !row.code_hash || row.verified_at === null) {
       throw new ApiError(403, 'Please verify the code sent to your email before setting a new password.');
     }
     if (now - row.verified_at > RESET_WINDOW_MS) {
       throw new ApiError(403, 'Your verification has expired. Please request a new code.');
     }
-    // One verified code allows one reset: claim it before the slow hashing.
-    const claimed = q(db, 'UPDATE otps SET verified_at = NULL WHERE email = ? AND verified_at = ?').run(
-      email,
-      row.verified_at,
-    );
-    if (claimed.changes !== 1)
+    // The verified code itself must come along: having verified the address is not enough.
+    const attempt = beginAttempt(ctx, OTP_GUESSES, limitKey(email));
+    if (!(await verifySecret(code, row.code_hash))) {
+      throw wrongCode(attempt, email, () => 'This code does not match the one sent to your email.');
+    }
+    // One verified code allows one reset: it is used up before the slow hashing.
+    const claimed = q(
+      db,
+      'UPDATE otps SET code_hash = NULL, verified_at = NULL WHERE email = ? AND code_hash = ? AND verified_at = ?',
+    ).run(email, row.code_hash, row.verified_at);
+    if (claimed.changes !== 1) {
+      attempt.withdrawn();
       throw new ApiError(403, 'Please verify the code sent to your email before setting a new password.');
+    }
+    attempt.succeeded();
     const hash = await hashSecret(password);
     const account = q(db, "SELECT id FROM accounts WHERE email = ? AND role != 'house'").get(email) as
       { id: number } | undefined;
@@ -155,11 +183,12 @@ export function passwordRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = new Fields(req);
     const account = sessionAccount(ctx, req);
     assertOwnAccount(account, f, ['user_id'], ['phone']);
-    const current = f.text('current_password', 128);
+    const current = f.password('current_password');
     if (current === '') throw new ApiError(400, 'Current password is required');
-    const next = readNewPassword(f.text('new_password', 128));
+    const next = readNewPassword(f.password('new_password'));
     if (next === current) throw new ApiError(400, 'New password cannot be same as current');
-    if (!(await ctx.checker.check(current, account.password_hash))) {
+    const key = String(account.id);
+    if (!(await checkLimitedPassword(ctx, ACCOUNT_PASSWORD_GUESSES, key, current, account.password_hash))) {
       throw new ApiError(400, 'Current password is incorrect!');
     }
     const hash = await hashSecret(next);
