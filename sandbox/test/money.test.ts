@@ -42,6 +42,46 @@ describe('charges', () => {
   });
 });
 
+describe('quotes', () => {
+  test('each quote is what the signed-in account is then charged', async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    const quote = (await h.post('get_charge.php', { amount: '100.0' }, token)).json();
+    expect(quote).toMatchObject({ status: 'success', charge: 0, total: 100 });
+    const agentSend = await h.post(
+      'agent_send_money.php',
+      { receiver_phone: SECOND.phone, amount: '100.0', password: AGENT.password },
+      token,
+    );
+    expect(agentSend.json()).toMatchObject({ status: 'success', charge: quote.charge, total: quote.total });
+
+    const customer = await h.login(CUSTOMER);
+    const sendQuote = (await h.post('get_charge.php', { amount: '100.0' }, customer)).json();
+    expect(sendQuote.charge).toBe(1);
+    const sent = await h.post('send_money.php', send('100.0', { charge: '1.0' }), customer);
+    expect(sent.json()).toMatchObject({ status: 'success', charge: sendQuote.charge });
+
+    // Agents and customers both pay the cash-out table; a voucher lowers the quote and the charge alike.
+    for (const [who, agentPhone] of [
+      [token, '+959777000401'],
+      [customer, AGENT.phone],
+    ] as const) {
+      const cashQuote = (await h.post('get_cashout_charge.php', { amount: '60.0' }, who)).json();
+      expect(cashQuote.charge).toBe(5);
+      const cashed = await h.post(
+        'cash_out.php',
+        {
+          receiver_phone: agentPhone,
+          amount: '60.0',
+          password: who === token ? AGENT.password : CUSTOMER.password,
+        },
+        who,
+      );
+      expect(cashed.json()).toMatchObject({ status: 'success', charge: cashQuote.charge });
+    }
+  });
+});
+
 describe('send money', () => {
   test('moves the money, records both sides and keeps the ledger whole', async () => {
     const h = makeHarness();

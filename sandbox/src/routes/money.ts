@@ -103,7 +103,8 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/apps/get_charge.php', async (req) => {
     const f = new Fields(req);
     const amount = parseAmount(f.raw('amount'));
-    const charge = sendMoneyCharge(amount);
+    // An agent's transfer goes through agent_send_money, which takes no charge.
+    const charge = optionalSession(ctx, req)?.role === 'agent' ? 0 : sendMoneyCharge(amount);
     return {
       status: 'success',
       message: charge === 0 ? 'No charge for this amount' : 'Charge calculated',
