@@ -14,6 +14,7 @@ import { moneyRoutes } from './routes/money';
 import { passwordRoutes } from './routes/password';
 import { rewardRoutes } from './routes/rewards';
 import { sandboxRoutes } from './routes/sandbox';
+import { sessionRoutes } from './routes/session';
 import { withdrawRoutes } from './routes/withdraw';
 import { PasswordChecker, safeEqual } from './security';
 
@@ -131,6 +132,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
 
   app.register(async (scope) => {
     accountRoutes(scope, ctx);
+    sessionRoutes(scope, ctx);
     passwordRoutes(scope, ctx);
     moneyRoutes(scope, ctx);
     withdrawRoutes(scope, ctx);

@@ -239,6 +239,53 @@ describe('reset', () => {
   });
 });
 
+describe('logout', () => {
+  test('ends only the session it names; the old token then reads nothing', async () => {
+    const h = makeHarness();
+    const [header, bodyOnly, other] = await Promise.all([
+      h.login(CUSTOMER),
+      h.login(CUSTOMER),
+      h.login(CUSTOMER),
+    ]);
+    // As the app sends it: the session fields in the body and the bearer header.
+    const out = await h.post(
+      'logout.php',
+      { user_id: '1', sender_id: '1', session_token: header, role: 'customer' },
+      header,
+    );
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ status: 'success', message: 'Logged out' });
+    expect((await h.post('logout.php', { session_token: bodyOnly })).json().status).toBe('success');
+    for (const gone of [header, bodyOnly]) {
+      expect((await h.post('get_user_info.php', {}, gone)).statusCode).toBe(401);
+    }
+    expect((await h.post('get_user_info.php', {}, other)).json().status).toBe('success');
+  });
+
+  test.each([
+    ['an ended token', true],
+    ['an unknown token', false],
+  ])('%s, or none, is answered success so a logging-out app need not care', async (_label, ended) => {
+    const h = makeHarness();
+    const token = ended ? await h.login(CUSTOMER) : 'not-a-session';
+    if (ended) await h.post('logout.php', {}, token);
+    const before = snapshot(h.db);
+    for (const res of [await h.post('logout.php', {}, token), await h.post('logout.php', {})]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json().status).toBe('success');
+    }
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test('an expired session is ended too', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    h.advance(13 * 3_600_000);
+    expect((await h.post('logout.php', {}, token)).json().status).toBe('success');
+    expect(h.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+});
+
 describe('push stream', () => {
   test('a notify reaches a listener of /sandbox/push and the notifications list', async () => {
     const h = makeHarness();
