@@ -25,7 +25,12 @@ declare module 'fastify' {
   }
 }
 
-export const BODY_LIMIT = 25 * 1024 * 1024; // three photos as base64, with room to spare
+/** Every route's body limit, except where pictures travel. */
+export const BODY_LIMIT = 64 * 1024;
+/** Three photos as base64, with room to spare. */
+export const IMAGE_BODY_LIMIT = 25 * 1024 * 1024;
+/** The routes whose form fields carry base64 pictures: the ID card check and the registration's documents. */
+const IMAGE_ROUTES = new Set(['/apps/verify_id.php', '/apps/upload_all_docs.php']);
 export const DEFAULT_STRIPE_KEY = 'pk_test_zelocash_sandbox';
 export const DEFAULT_SEED_PASSWORDS: SeedPasswords = {
   demoPassword: 'Demo@1234',
@@ -49,10 +54,14 @@ export interface SandboxOptions {
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-function frameworkMessage(err: FastifyError): string {
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;
+}
+
+function frameworkMessage(err: FastifyError, bodyLimit: number): string {
   switch (err.statusCode) {
     case 413:
-      return 'The request is too large.';
+      return `The request is too large: this endpoint takes at most ${sizeText(bodyLimit)}.`;
     case 415:
       return 'Unsupported content type. Send a form-encoded body.';
     default:
@@ -84,6 +93,10 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     maxAge: 600,
   });
   app.register(formbody);
+  // A body over its limit is refused by its announced length, before any of it is read.
+  app.addHook('onRoute', (route) => {
+    if (IMAGE_ROUTES.has(route.url)) route.bodyLimit = IMAGE_BODY_LIMIT;
+  });
 
   // The app secret guards the operator's endpoints; pictures and this service's own pages are open.
   // The matched route is checked, not the raw URL, so an encoded path cannot slip past.
@@ -106,7 +119,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
       message = err.message;
     } else if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) {
       code = err.statusCode;
-      message = frameworkMessage(err);
+      message = frameworkMessage(err, req.routeOptions.bodyLimit ?? BODY_LIMIT);
     } else {
       req.log.error(err);
       if (!options.logger) console.error('sandbox error:', err);

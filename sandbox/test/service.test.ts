@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { ledgerSum, openDatabase } from '../src/db';
 import { seed } from '../src/seed';
-import { BODY_LIMIT, createSandbox, DEFAULT_SEED_PASSWORDS } from '../src/server';
+import { createSandbox, DEFAULT_SEED_PASSWORDS, IMAGE_BODY_LIMIT } from '../src/server';
 import { CUSTOMER, makeHarness, SECRET, snapshot } from './harness';
 
 // The static file plugin pulls in an ES-module-only package too; Node loads it for Jest (see harness).
@@ -185,9 +185,58 @@ describe('bad requests', () => {
       face_image: photo,
     });
     expect(fits.json().message).toBe('Please enter a valid phone number.');
-    const tooBig = await h.post('upload_all_docs.php', { front_id: 'A'.repeat(BODY_LIMIT) });
+    const tooBig = await h.post('upload_all_docs.php', { front_id: 'A'.repeat(IMAGE_BODY_LIMIT) });
     expect(tooBig.statusCode).toBe(413);
     expect(tooBig.json().status).toBe('error');
+  });
+
+  const KB = 1024;
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const overSmallLimit = 'A'.repeat(64 * KB);
+
+  test.each([
+    ['get_charge.php', 'form', form({ amount: '5.0', pad: overSmallLimit })],
+    ['login.php', 'form', form({ phone: CUSTOMER.phone, password: overSmallLimit })],
+    ['send_money.php', 'form', form({ amount: '5.0', reference: overSmallLimit })],
+    ['sms/send_sms.php', 'form', form({ phone: CUSTOMER.phone, message: overSmallLimit })],
+    ['get_charge.php', 'JSON', JSON.stringify({ amount: '5.0', pad: overSmallLimit })],
+  ])('%s refuses a %s body over 64 KB with a 413 in the service shape', async (path, _kind, payload) => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: `/apps/${path}`,
+      headers: {
+        'x-app-secret': SECRET,
+        'content-type': payload.startsWith('{') ? 'application/json' : 'application/x-www-form-urlencoded',
+      },
+      payload,
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'The request is too large: this endpoint takes at most 64 KB.',
+    });
+  });
+
+  test("the sandbox's own routes take small bodies too", async () => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/sandbox/notify',
+      payload: { title: 'Hello', body: overSmallLimit },
+    });
+    expect(res.statusCode).toBe(413);
+  });
+
+  test('the picture routes take a photo far above the small limit', async () => {
+    const photo = 'A'.repeat(6 * KB * KB);
+    const id = await h.post('verify_id.php', { side: 'front', image_base64: photo });
+    expect(id.json()).toMatchObject({
+      status: 'error',
+      is_valid: false,
+      message: expect.stringMatching(/^Invalid Document/),
+    });
+    const tooBig = await h.post('verify_id.php', { side: 'front', image_base64: 'A'.repeat(25 * KB * KB) });
+    expect(tooBig.statusCode).toBe(413);
+    expect(tooBig.json().message).toBe('The request is too large: this endpoint takes at most 25 MB.');
   });
 
   test('an unknown endpoint and a repeated field get JSON errors', async () => {
