@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -32,6 +32,8 @@ export const IMAGE_BODY_LIMIT = 25 * 1024 * 1024;
 /** The routes whose form fields carry base64 pictures: the ID card check and the registration's documents. */
 const IMAGE_ROUTES = new Set(['/apps/verify_id.php', '/apps/upload_all_docs.php']);
 export const DEFAULT_STRIPE_KEY = 'pk_test_zelocash_sandbox';
+/** The address of the seeded local run, which the app's default base URL points at. */
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 export const DEFAULT_SEED_PASSWORDS: SeedPasswords = {
   demoPassword: 'Demo@1234',
   agentPassword: 'Agent@1234',
@@ -49,10 +51,24 @@ export interface SandboxOptions {
   stripeKey?: string;
   /** The demo passwords /sandbox/reset seeds with. */
   seedPasswords?: SeedPasswords;
+  /** The origin the app and browsers reach this service at; checkout links and the sandbox's own pages use it. */
+  publicUrl?: string;
   logger?: boolean;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+/**
+ * True for a browser request from another web page. The Origin decides when it is sent (a POST always
+ * carries it); without one, a state-changing request that the browser marks cross-site is refused too.
+ * The Host header is not consulted: a rebound DNS name makes it match any page's origin.
+ */
+function fromForeignPage(req: FastifyRequest, publicOrigin: string): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return origin !== publicOrigin && !LOCAL_ORIGIN.test(origin);
+  const safe = req.method === 'GET' || req.method === 'HEAD';
+  return !safe && req.headers['sec-fetch-site'] === 'cross-site';
+}
 
 function sizeText(bytes: number): string {
   return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;
@@ -84,6 +100,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     push: new PushHub(),
     stripeKey: options.stripeKey ?? DEFAULT_STRIPE_KEY,
     seedPasswords: options.seedPasswords ?? DEFAULT_SEED_PASSWORDS,
+    publicUrl: new URL(options.publicUrl ?? DEFAULT_PUBLIC_URL).origin,
   };
 
   app.register(cors, {
@@ -107,6 +124,15 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     const sent = req.headers['x-app-secret'];
     if (typeof sent !== 'string' || !safeEqual(sent, options.secret)) {
       throw new ApiError(401, 'This client is not allowed. The app secret is missing or wrong.');
+    }
+  });
+
+  // The sandbox's own routes reset data, approve accounts and show codes: other web pages may not call them.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    const route = req.routeOptions.url ?? req.url.split('?')[0] ?? '';
+    if (route.startsWith('/sandbox/') && fromForeignPage(req, ctx.publicUrl)) {
+      throw new ApiError(403, "Requests from other web pages to the sandbox's own routes are refused.");
     }
   });
 

@@ -1,4 +1,4 @@
-import { CUSTOMER, makeHarness, SECRET } from './harness';
+import { CUSTOMER, type Harness, makeHarness, SECRET, snapshot } from './harness';
 
 describe('money and sandbox attacks: body sizes', () => {
   test('32 parallel 1 MB bodies to get_charge are all refused by their announced size', async () => {
@@ -24,5 +24,67 @@ describe('money and sandbox attacks: body sizes', () => {
     const h = makeHarness();
     const res = await h.post('login.php', { phone: CUSTOMER.phone, password: 'A'.repeat(1024 * 1024) });
     expect(res.statusCode).toBe(413);
+  });
+});
+
+describe("money and sandbox attacks: the sandbox's own routes", () => {
+  const post = (h: Harness, url: string, headers: Record<string, string>) =>
+    h.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: 'title=Free%20money&body=Tap%20here',
+    });
+
+  test.each([
+    ['another site', { origin: 'https://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+    [
+      'a rebound name with a matching Host',
+      { origin: 'http://evil.example:8080', host: 'evil.example:8080' },
+    ],
+    ['a cross-site request without Origin', { 'sec-fetch-site': 'cross-site' }],
+  ])("a POST from %s to the sandbox's routes is refused", async (_label, headers) => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const before = snapshot(h.db);
+    for (const url of ['/sandbox/reset', '/sandbox/notify', '/sandbox/approve', '/sandbox/wheel']) {
+      const res = await post(h, url, headers);
+      expect(res.statusCode).toBe(403);
+      expect(res.json()).toEqual({
+        status: 'error',
+        message: "Requests from other web pages to the sandbox's own routes are refused.",
+      });
+    }
+    expect(snapshot(h.db)).toBe(before);
+    expect((await h.post('get_user_info.php', {}, token)).statusCode).toBe(200);
+  });
+
+  test('a read of the outbox from another site is refused', async () => {
+    const h = makeHarness();
+    const res = await h.app.inject({
+      method: 'GET',
+      url: '/sandbox/outbox',
+      headers: { origin: 'https://evil.example' },
+    });
+    expect(res.statusCode).toBe(403);
+  });
+
+  test('a forged Host does not reach checkout_url', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/apps/create_checkout_session.php',
+      headers: {
+        host: 'evil.example',
+        'x-forwarded-host': 'evil.example',
+        'x-app-secret': SECRET,
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: 'amount=25&payment_type=card',
+    });
+    expect(res.json().checkout_url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/sandbox\/checkout\/cs_card_/);
   });
 });

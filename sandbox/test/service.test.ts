@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ledgerSum, openDatabase } from '../src/db';
+import { readSettings } from '../src/main';
 import { seed } from '../src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS, IMAGE_BODY_LIMIT } from '../src/server';
 import { CUSTOMER, makeHarness, SECRET, snapshot } from './harness';
@@ -333,6 +334,47 @@ describe('logout', () => {
     expect((await h.post('logout.php', {}, token)).json().status).toBe('success');
     expect(h.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
   });
+});
+
+describe("the sandbox's own routes", () => {
+  test.each([
+    ['the Node harness (no Origin)', {}],
+    ["the sandbox's own pages", { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }],
+    ['the local app', { origin: 'http://localhost:8081', 'sec-fetch-site': 'cross-site' }],
+  ])('accept calls from %s', async (_label, headers) => {
+    const h = makeHarness();
+    const res = await h.app.inject({ method: 'POST', url: '/sandbox/reset', headers });
+    expect(res.json()).toEqual({ status: 'success', message: 'Sandbox data reset to the demo seed.' });
+  });
+
+  test('the checkout page still opens from the app, and its picture routes too', async () => {
+    const h = makeHarness();
+    const nav = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' };
+    expect((await h.app.inject({ url: '/sandbox/checkout/cs_card_none', headers: nav })).statusCode).toBe(
+      404,
+    );
+    expect((await h.app.inject({ url: '/sandbox/assets/banner-1.png', headers: nav })).statusCode).toBe(200);
+  });
+});
+
+describe('settings', () => {
+  test.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ SANDBOX_PORT: '18841' }, 'http://127.0.0.1:18841'],
+    [{ SANDBOX_HOST: '0.0.0.0' }, 'http://127.0.0.1:8080'],
+    [{ SANDBOX_HOST: '::1' }, 'http://[::1]:8080'],
+    [{ SANDBOX_PUBLIC_URL: 'https://sandbox.zelocash.test/' }, 'https://sandbox.zelocash.test'],
+    [{ SANDBOX_PUBLIC_URL: 'http://10.0.2.2:8080' }, 'http://10.0.2.2:8080'],
+  ])('%j gives the public address %s', (env, url) => {
+    expect(readSettings(env).publicUrl).toBe(url);
+  });
+
+  test.each(['sandbox.zelocash.test', 'ftp://x.test', 'https://x.test/apps/', 'https://x.test/?a=1'])(
+    'SANDBOX_PUBLIC_URL %s is refused',
+    (value) => {
+      expect(() => readSettings({ SANDBOX_PUBLIC_URL: value })).toThrow(/SANDBOX_PUBLIC_URL/);
+    },
+  );
 });
 
 describe('push stream', () => {
