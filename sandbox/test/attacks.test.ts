@@ -1,4 +1,6 @@
-import { CUSTOMER, type Harness, makeHarness, SECRET, snapshot } from './harness';
+import { ledgerSum } from '../src/db';
+import { hashSecretSync } from '../src/security';
+import { CUSTOMER, type Harness, makeHarness, SECOND, SECRET, snapshot } from './harness';
 
 describe('money and sandbox attacks: body sizes', () => {
   test('32 parallel 1 MB bodies to get_charge are all refused by their announced size', async () => {
@@ -86,5 +88,50 @@ describe("money and sandbox attacks: the sandbox's own routes", () => {
       payload: 'amount=25&payment_type=card',
     });
     expect(res.json().checkout_url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/sandbox\/checkout\/cs_card_/);
+  });
+});
+
+describe('money and sandbox attacks: repeated transfers', () => {
+  const body = {
+    receiver_phone: SECOND.phone,
+    amount: '100.0',
+    charge: '1.0',
+    password: CUSTOMER.password,
+    pin: CUSTOMER.password,
+    reference: 'Twice',
+    request_id: 'f'.repeat(32),
+  };
+  const booked = (h: Harness) =>
+    (
+      h.db
+        .prepare("SELECT COUNT(*) AS n FROM transactions WHERE type = 'send_money' AND reference = 'Twice'")
+        .get() as { n: number }
+    ).n;
+
+  test('the same send_money body twice moves the money once', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const first = await h.post('send_money.php', body, token);
+    const second = await h.post('send_money.php', body, token);
+    expect(second.body).toBe(first.body);
+    expect(h.balance(CUSTOMER.phone)).toBe(125_050 - 10_100);
+    expect(booked(h)).toBe(1);
+  });
+
+  test('24 parallel duplicates book once and all get the one reply', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    // A fresh hash of the same password, which the login has not proven: every duplicate then waits for
+    // its own password check, so all of them are past the first look-up before any books.
+    h.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = 1').run(hashSecretSync(CUSTOMER.password));
+    const replies = await Promise.all(
+      Array.from({ length: 24 }, () => h.post('send_money.php', body, token)),
+    );
+    const bodies = new Set(replies.map((r) => r.body));
+    expect(bodies.size).toBe(1);
+    expect(replies[0]?.json()).toMatchObject({ status: 'success', new_balance: 1149.5 });
+    expect(booked(h)).toBe(1);
+    expect(h.balance(SECOND.phone)).toBe(30_000 + 10_000);
+    expect(ledgerSum(h.db)).toBe(0);
   });
 });
