@@ -218,6 +218,16 @@ CREATE TABLE IF NOT EXISTS request_ids (
 );
 `;
 
+// Receipt texts delivered by SMS, one per transfer and recipient.
+const SMS_RECEIPT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS sms_receipts (
+  txn_id TEXT NOT NULL,
+  recipient TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (txn_id, recipient)
+);
+`;
+
 /** Opens (creating when needed) the database and applies the schema. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -228,6 +238,7 @@ export function openDatabase(path: string): Db {
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
   db.exec(REQUEST_ID_SCHEMA);
+  db.exec(SMS_RECEIPT_SCHEMA);
   return db;
 }
 
@@ -243,6 +254,7 @@ export function clearDatabase(db: Db): void {
     'otps',
     'transactions',
     'request_ids',
+    'sms_receipts',
     'withdrawals',
     'checkouts',
     'documents',

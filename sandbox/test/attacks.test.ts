@@ -1,6 +1,7 @@
 import { ledgerSum } from '../src/db';
 import { hashSecretSync } from '../src/security';
 import { CUSTOMER, type Harness, makeHarness, SECOND, SECRET, snapshot } from './harness';
+import { receivedText } from './receipts';
 
 describe('money and sandbox attacks: body sizes', () => {
   test('32 parallel 1 MB bodies to get_charge are all refused by their announced size', async () => {
@@ -133,5 +134,48 @@ describe('money and sandbox attacks: repeated transfers', () => {
     expect(booked(h)).toBe(1);
     expect(h.balance(SECOND.phone)).toBe(30_000 + 10_000);
     expect(ledgerSum(h.db)).toBe(0);
+  });
+});
+
+describe('money and sandbox attacks: SMS', () => {
+  test('free text to a stranger and a forged receipt with a link deliver nothing', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const stranger = '+447700900123';
+    for (const message of [
+      'Your account is locked. Call +44 7700 900999.',
+      `${receivedText(5000, CUSTOMER.phone, 'ZC0000000000AB')} Verify at http://evil.example`,
+      receivedText(5000, CUSTOMER.phone, 'ZC0000000000AB'),
+    ]) {
+      const res = await h.post('sms/send_sms.php', { phone: stranger, message }, token);
+      expect(res.json().status).toBe('error');
+    }
+    const outbox = await h.app.inject({
+      method: 'GET',
+      url: `/sandbox/outbox?to=${encodeURIComponent(stranger)}`,
+    });
+    expect(outbox.json()).toEqual([]);
+  });
+
+  test('a real receipt sent 20 times in parallel is delivered once', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const t = (
+      await h.post(
+        'send_money.php',
+        { receiver_phone: SECOND.phone, amount: '5.0', password: CUSTOMER.password },
+        token,
+      )
+    ).json();
+    const message = receivedText(5, CUSTOMER.phone, t.txn_id);
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, () => h.post('sms/send_sms.php', { phone: SECOND.phone, message }, token)),
+    );
+    expect(replies.filter((r) => r.json().status === 'success')).toHaveLength(1);
+    const outbox = await h.app.inject({
+      method: 'GET',
+      url: `/sandbox/outbox?to=${encodeURIComponent(SECOND.phone)}`,
+    });
+    expect(outbox.json()).toHaveLength(1);
   });
 });
