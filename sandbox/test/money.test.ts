@@ -61,13 +61,18 @@ describe('quotes', () => {
     const sent = await h.post('send_money.php', send('100.0', { charge: '1.0' }), customer);
     expect(sent.json()).toMatchObject({ status: 'success', charge: sendQuote.charge });
 
-    // Agents and customers both pay the cash-out table; a voucher lowers the quote and the charge alike.
-    for (const [who, agentPhone] of [
-      [token, '+959777000401'],
-      [customer, AGENT.phone],
+    // Agents and customers both pay the cash-out table; the customer's voucher lowers quote and charge alike.
+    h.db
+      .prepare(
+        "INSERT INTO vouchers (account_id, title, discount_percent, uses_left, created_at) VALUES (1, 'Half', 50, 1, 0)",
+      )
+      .run();
+    for (const [who, agentPhone, charge] of [
+      [token, '+959777000401', 5],
+      [customer, AGENT.phone, 2.5],
     ] as const) {
       const cashQuote = (await h.post('get_cashout_charge.php', { amount: '60.0' }, who)).json();
-      expect(cashQuote.charge).toBe(5);
+      expect(cashQuote.charge).toBe(charge);
       const cashed = await h.post(
         'cash_out.php',
         {
