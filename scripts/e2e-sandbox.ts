@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     webRoot: resolve(webRoot),
     stripeKey: settings.stripeKey,
     seedPasswords,
+    publicUrl: settings.publicUrl,
   });
   await app.listen({ port: settings.port, host: settings.host });
   console.log(`end-to-end sandbox on http://${settings.host}:${settings.port}, serving ${webRoot}`);

@@ -43,4 +43,6 @@ export interface Ctx {
   push: PushHub;
   stripeKey: string;
   seedPasswords: SeedPasswords;
+  /** This service's public origin (no trailing slash), for links back to it. */
+  publicUrl: string;
 }

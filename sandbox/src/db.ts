@@ -219,6 +219,30 @@ CREATE TABLE IF NOT EXISTS limit_locks (
 );
 `;
 
+// Bookings made under a client's request id, with the reply they got, so that a repeated request is
+// answered with that reply instead of being booked again. Written in the booking's own transaction.
+const REQUEST_ID_SCHEMA = `
+CREATE TABLE IF NOT EXISTS request_ids (
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  request_id TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  status_code INTEGER NOT NULL,
+  reply TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (account_id, request_id)
+);
+`;
+
+// Receipt texts delivered by SMS, one per transfer and recipient.
+const SMS_RECEIPT_SCHEMA = `
+CREATE TABLE IF NOT EXISTS sms_receipts (
+  txn_id TEXT NOT NULL,
+  recipient TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (txn_id, recipient)
+);
+`;
+
 /** Opens (creating when needed) the database and applies the schema. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -228,6 +252,8 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA);
+  db.exec(REQUEST_ID_SCHEMA);
+  db.exec(SMS_RECEIPT_SCHEMA);
   return db;
 }
 
@@ -242,6 +268,8 @@ export function clearDatabase(db: Db): void {
     'sessions',
     'otps',
     'transactions',
+    'request_ids',
+    'sms_receipts',
     'withdrawals',
     'checkouts',
     'documents',

@@ -15,9 +15,28 @@ export interface Settings {
   demoPassword: string;
   agentPassword: string;
   stripeKey: string;
+  /** The address the app and browsers reach this service at; links such as checkout_url are built on it. */
+  publicUrl: string;
 }
 
-export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+/** SANDBOX_PUBLIC_URL as an origin, or the listening address (a wildcard host is reached on loopback). */
+function readPublicUrl(value: string | undefined, host: string, port: number): string {
+  if (value === undefined || value === '') {
+    const reachable = host === '0.0.0.0' || host === '' ? '127.0.0.1' : host === '::' ? '::1' : host;
+    return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+  }
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['http:', 'https:'].includes(url.protocol) || url.pathname !== '/' || url.search || url.hash)
+    throw new Error(`SANDBOX_PUBLIC_URL is not an http(s) address without a path: ${value}`);
+  return url.origin;
+}
+
+export function readSettings(env: Record<string, string | undefined> = process.env): Settings {
   const port = Number(env.SANDBOX_PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`SANDBOX_PORT is not a port: ${env.SANDBOX_PORT}`);
@@ -27,14 +46,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       'warning: SANDBOX_APP_SECRET is not 35 upper-case letters, digits and underscores, as the app expects.',
     );
   }
+  const host = env.SANDBOX_HOST ?? '127.0.0.1';
   return {
     port,
-    host: env.SANDBOX_HOST ?? '127.0.0.1',
+    host,
     dbPath: env.SANDBOX_DB ?? join(repoRoot, '.sandbox', 'zelocash.db'),
     secret,
     demoPassword: env.SANDBOX_DEMO_PASSWORD ?? DEFAULT_SEED_PASSWORDS.demoPassword,
     agentPassword: env.SANDBOX_AGENT_PASSWORD ?? DEFAULT_SEED_PASSWORDS.agentPassword,
     stripeKey: env.SANDBOX_STRIPE_PUBLISHABLE_KEY ?? DEFAULT_STRIPE_KEY,
+    publicUrl: readPublicUrl(env.SANDBOX_PUBLIC_URL, host, port),
   };
 }
 
@@ -80,6 +101,7 @@ async function main(): Promise<void> {
     webRoot: join(repoRoot, 'dist'),
     stripeKey: settings.stripeKey,
     seedPasswords: passwords,
+    publicUrl: settings.publicUrl,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -91,6 +113,7 @@ async function main(): Promise<void> {
     [
       `ZeloCash sandbox listening on ${url}`,
       `  service base URL: ${url}/apps/`,
+      ...(settings.publicUrl === url ? [] : [`  public address: ${settings.publicUrl}`]),
       `  database: ${settings.dbPath}${fresh ? ' (new, seeded)' : ''}`,
       `  outbox: ${url}/sandbox/outbox   push: ${url}/sandbox/push`,
       '  demo accounts:',

@@ -1,6 +1,6 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,6 +14,7 @@ import { moneyRoutes } from './routes/money';
 import { passwordRoutes } from './routes/password';
 import { rewardRoutes } from './routes/rewards';
 import { sandboxRoutes } from './routes/sandbox';
+import { sessionRoutes } from './routes/session';
 import { withdrawRoutes } from './routes/withdraw';
 import { PasswordChecker, safeEqual } from './security';
 
@@ -24,8 +25,15 @@ declare module 'fastify' {
   }
 }
 
-export const BODY_LIMIT = 25 * 1024 * 1024; // three photos as base64, with room to spare
+/** Every route's body limit, except where pictures travel. */
+export const BODY_LIMIT = 64 * 1024;
+/** Three photos as base64, with room to spare. */
+export const IMAGE_BODY_LIMIT = 25 * 1024 * 1024;
+/** The routes whose form fields carry base64 pictures: the ID card check and the registration's documents. */
+const IMAGE_ROUTES = new Set(['/apps/verify_id.php', '/apps/upload_all_docs.php']);
 export const DEFAULT_STRIPE_KEY = 'pk_test_zelocash_sandbox';
+/** The address of the seeded local run, which the app's default base URL points at. */
+export const DEFAULT_PUBLIC_URL = 'http://127.0.0.1:8080';
 export const DEFAULT_SEED_PASSWORDS: SeedPasswords = {
   demoPassword: 'Demo@1234',
   agentPassword: 'Agent@1234',
@@ -43,15 +51,33 @@ export interface SandboxOptions {
   stripeKey?: string;
   /** The demo passwords /sandbox/reset seeds with. */
   seedPasswords?: SeedPasswords;
+  /** The origin the app and browsers reach this service at; checkout links and the sandbox's own pages use it. */
+  publicUrl?: string;
   logger?: boolean;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
-function frameworkMessage(err: FastifyError): string {
+/**
+ * True for a browser request from another web page. The Origin decides when it is sent (a POST always
+ * carries it); without one, a state-changing request that the browser marks cross-site is refused too.
+ * The Host header is not consulted: a rebound DNS name makes it match any page's origin.
+ */
+function fromForeignPage(req: FastifyRequest, publicOrigin: string): boolean {
+  const origin = req.headers.origin;
+  if (origin !== undefined) return origin !== publicOrigin && !LOCAL_ORIGIN.test(origin);
+  const safe = req.method === 'GET' || req.method === 'HEAD';
+  return !safe && req.headers['sec-fetch-site'] === 'cross-site';
+}
+
+function sizeText(bytes: number): string {
+  return bytes >= 1024 * 1024 ? `${Math.floor(bytes / (1024 * 1024))} MB` : `${Math.floor(bytes / 1024)} KB`;
+}
+
+function frameworkMessage(err: FastifyError, bodyLimit: number): string {
   switch (err.statusCode) {
     case 413:
-      return 'The request is too large.';
+      return `The request is too large: this endpoint takes at most ${sizeText(bodyLimit)}.`;
     case 415:
       return 'Unsupported content type. Send a form-encoded body.';
     default:
@@ -74,6 +100,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     push: new PushHub(),
     stripeKey: options.stripeKey ?? DEFAULT_STRIPE_KEY,
     seedPasswords: options.seedPasswords ?? DEFAULT_SEED_PASSWORDS,
+    publicUrl: new URL(options.publicUrl ?? DEFAULT_PUBLIC_URL).origin,
   };
 
   app.register(cors, {
@@ -83,6 +110,10 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     maxAge: 600,
   });
   app.register(formbody);
+  // A body over its limit is refused by its announced length, before any of it is read.
+  app.addHook('onRoute', (route) => {
+    if (IMAGE_ROUTES.has(route.url)) route.bodyLimit = IMAGE_BODY_LIMIT;
+  });
 
   // The app secret guards the operator's endpoints; pictures and this service's own pages are open.
   // The matched route is checked, not the raw URL, so an encoded path cannot slip past.
@@ -96,6 +127,15 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     }
   });
 
+  // The sandbox's own routes reset data, approve accounts and show codes: other web pages may not call them.
+  app.addHook('onRequest', async (req) => {
+    if (req.method === 'OPTIONS') return;
+    const route = req.routeOptions.url ?? req.url.split('?')[0] ?? '';
+    if (route.startsWith('/sandbox/') && fromForeignPage(req, ctx.publicUrl)) {
+      throw new ApiError(403, "Requests from other web pages to the sandbox's own routes are refused.");
+    }
+  });
+
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     const booleanStatus = req.routeOptions.config?.booleanStatus === true;
     let code = 500;
@@ -105,7 +145,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
       message = err.message;
     } else if (typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500) {
       code = err.statusCode;
-      message = frameworkMessage(err);
+      message = frameworkMessage(err, req.routeOptions.bodyLimit ?? BODY_LIMIT);
     } else {
       req.log.error(err);
       if (!options.logger) console.error('sandbox error:', err);
@@ -131,6 +171,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
 
   app.register(async (scope) => {
     accountRoutes(scope, ctx);
+    sessionRoutes(scope, ctx);
     passwordRoutes(scope, ctx);
     moneyRoutes(scope, ctx);
     withdrawRoutes(scope, ctx);

@@ -1,6 +1,8 @@
-import { ledgerSum } from '../src/db';
+import { ledgerSum, openDatabase } from '../src/db';
 import { luhnValid } from '../src/routes/checkout';
-import { CUSTOMER, type Harness, makeHarness, SECOND } from './harness';
+import { seed } from '../src/seed';
+import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../src/server';
+import { CUSTOMER, type Harness, makeHarness, SECOND, SECRET } from './harness';
 
 async function pay(h: Harness, url: string, form: Record<string, string>) {
   return h.app.inject({
@@ -31,7 +33,7 @@ describe('card top-up', () => {
       )
     ).json();
     expect(created).toMatchObject({ status: 'success', amount: 25 });
-    expect(created.checkout_url).toBe(`http://localhost:80/sandbox/checkout/${created.session_id}`);
+    expect(created.checkout_url).toBe(`http://127.0.0.1:8080/sandbox/checkout/${created.session_id}`);
 
     const check = () =>
       h.post(
@@ -169,5 +171,39 @@ describe('bank deposit', () => {
       'cancelled',
     );
     expect(h.balance(CUSTOMER.phone)).toBe(125_050);
+  });
+});
+
+describe('checkout addresses', () => {
+  test('come from the configured public address, and its page pays from that origin', async () => {
+    const db = openDatabase(':memory:');
+    seed(db, { now: Date.now(), ...DEFAULT_SEED_PASSWORDS });
+    const app = createSandbox({ db, secret: SECRET, publicUrl: 'https://pay.zelocash.test' });
+    try {
+      const login = await app.inject({
+        method: 'POST',
+        url: '/apps/login.php',
+        headers: { 'x-app-secret': SECRET },
+        payload: { phone: CUSTOMER.phone, password: CUSTOMER.password },
+      });
+      const created = await app.inject({
+        method: 'POST',
+        url: '/apps/create_bank_checkout.php',
+        headers: { 'x-app-secret': SECRET, authorization: `Bearer ${login.json().session_token}` },
+        payload: { amount: '10.00', bank_type: 'ach' },
+      });
+      const url = new URL(created.json().checkout_url);
+      expect(url.origin).toBe('https://pay.zelocash.test');
+      const paid = await app.inject({
+        method: 'POST',
+        url: url.pathname,
+        headers: { origin: 'https://pay.zelocash.test', 'sec-fetch-site': 'same-origin' },
+        payload: { action: 'pay' },
+      });
+      expect(paid.statusCode).toBe(200);
+      expect(ledgerSum(db)).toBe(0);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { ledgerSum } from '../src/db';
 import { addAccount } from '../src/seed';
 import { hashSecretSync } from '../src/security';
-import { AGENT, CUSTOMER, makeHarness, SECOND, snapshot } from './harness';
+import { AGENT, CUSTOMER, type Harness, makeHarness, SECOND, snapshot } from './harness';
 
 const send = (amount: string, extra: Record<string, string> = {}) => ({
   sender_id: '1',
@@ -39,6 +39,51 @@ describe('charges', () => {
     ['25000.01', 15],
   ])('cash out of %s is charged %s, as the app falls back to', async (amount, charge) => {
     expect((await h.post('get_cashout_charge.php', { amount })).json().charge).toBe(charge);
+  });
+});
+
+describe('quotes', () => {
+  test('each quote is what the signed-in account is then charged', async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    const quote = (await h.post('get_charge.php', { amount: '100.0' }, token)).json();
+    expect(quote).toMatchObject({ status: 'success', charge: 0, total: 100 });
+    const agentSend = await h.post(
+      'agent_send_money.php',
+      { receiver_phone: SECOND.phone, amount: '100.0', password: AGENT.password },
+      token,
+    );
+    expect(agentSend.json()).toMatchObject({ status: 'success', charge: quote.charge, total: quote.total });
+
+    const customer = await h.login(CUSTOMER);
+    const sendQuote = (await h.post('get_charge.php', { amount: '100.0' }, customer)).json();
+    expect(sendQuote.charge).toBe(1);
+    const sent = await h.post('send_money.php', send('100.0', { charge: '1.0' }), customer);
+    expect(sent.json()).toMatchObject({ status: 'success', charge: sendQuote.charge });
+
+    // Agents and customers both pay the cash-out table; the customer's voucher lowers quote and charge alike.
+    h.db
+      .prepare(
+        "INSERT INTO vouchers (account_id, title, discount_percent, uses_left, created_at) VALUES (1, 'Half', 50, 1, 0)",
+      )
+      .run();
+    for (const [who, agentPhone, charge] of [
+      [token, '+959777000401', 5],
+      [customer, AGENT.phone, 2.5],
+    ] as const) {
+      const cashQuote = (await h.post('get_cashout_charge.php', { amount: '60.0' }, who)).json();
+      expect(cashQuote.charge).toBe(charge);
+      const cashed = await h.post(
+        'cash_out.php',
+        {
+          receiver_phone: agentPhone,
+          amount: '60.0',
+          password: who === token ? AGENT.password : CUSTOMER.password,
+        },
+        who,
+      );
+      expect(cashed.json()).toMatchObject({ status: 'success', charge: cashQuote.charge });
+    }
   });
 });
 
@@ -383,5 +428,140 @@ describe('bank withdrawal', () => {
       message,
     });
     expect(snapshot(h.db)).toBe(before);
+  });
+});
+
+describe('repeated requests', () => {
+  const ID = '0123456789abcdef0123456789abcdef';
+  // Bookings since the seed, whose history lies in the past.
+  const count = (h: Harness, type: string) =>
+    (
+      h.db
+        .prepare('SELECT COUNT(*) AS n FROM transactions WHERE type = ? AND created_at >= ?')
+        .get(type, new Date(2026, 4, 1, 10, 0, 0).getTime()) as { n: number }
+    ).n;
+
+  const transfers: [string, typeof CUSTOMER, string, Record<string, string>][] = [
+    ['send_money.php', CUSTOMER, 'send_money', send('20.0', { charge: '0.2' })],
+    ['cash_out.php', CUSTOMER, 'cash_out', send('20.0', { charge: '1.0', receiver_phone: AGENT.phone })],
+    [
+      'agent_send_money.php',
+      AGENT,
+      'agent_send',
+      { agent_id: '2', receiver_phone: SECOND.phone, amount: '20.0', password: AGENT.password },
+    ],
+  ];
+
+  test.each(transfers)(
+    'a repeated %s is answered with the first reply and booked once',
+    async (path, who, type, fields) => {
+      const h = makeHarness();
+      const token = await h.login(who);
+      const body = { ...fields, request_id: ID };
+      const first = await h.post(path, body, token);
+      expect(first.json().status).toBe('success');
+      const afterFirst = snapshot(h.db);
+      // Again, also from a new session of the same account, as after a time-out and a new login.
+      for (const again of [token, await h.login(who)]) {
+        const res = await h.post(path, body, again);
+        expect(res.statusCode).toBe(first.statusCode);
+        expect(res.body).toBe(first.body);
+      }
+      expect(count(h, type)).toBe(1);
+      expect(snapshot(h.db).replace(/"sessions",\[[^\]]*\]/, '')).toBe(
+        afterFirst.replace(/"sessions",\[[^\]]*\]/, ''),
+      );
+    },
+  );
+
+  test.each([
+    ['another amount', send('21.0', { charge: '0.21' })],
+    ['another receiver', send('20.0', { charge: '0.2', receiver_phone: AGENT.phone })],
+  ])('the same id with %s is refused rather than answered', async (_label, other) => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    await h.post('send_money.php', { ...send('20.0', { charge: '0.2' }), request_id: ID }, token);
+    const before = snapshot(h.db);
+    const res = await h.post('send_money.php', { ...other, request_id: ID }, token);
+    expect(res.statusCode).toBe(409);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'This request was already made with other details. Please start the transfer again.',
+    });
+    expect(snapshot(h.db)).toBe(before);
+    // Another operation under the same id is another request too.
+    const cash = await h.post(
+      'cash_out.php',
+      { ...send('20.0', { charge: '1.0', receiver_phone: AGENT.phone }), request_id: ID },
+      token,
+    );
+    expect(cash.statusCode).toBe(409);
+  });
+
+  test.each(['', ' ', 'a'.repeat(65), 'abc def', 'abc_def', 'ünï', "1' OR '1'='1"])(
+    'the request id %j is refused',
+    async (requestId) => {
+      const h = makeHarness();
+      const token = await h.login(CUSTOMER);
+      const before = snapshot(h.db);
+      const res = await h.post(
+        'send_money.php',
+        { ...send('20.0', { charge: '0.2' }), request_id: requestId },
+        token,
+      );
+      expect(res.statusCode).toBe(400);
+      expect(res.json()).toEqual({
+        status: 'error',
+        message: 'The request_id must be 1 to 64 letters, digits or dashes.',
+      });
+      expect(snapshot(h.db)).toBe(before);
+    },
+  );
+
+  test('ids of other shapes within the rule, and of another account, are their own requests', async () => {
+    const h = makeHarness();
+    const [mine, theirs] = await Promise.all([h.login(CUSTOMER), h.login(SECOND)]);
+    for (const id of ['A', 'x'.repeat(64), 'ABC-123']) {
+      expect((await h.post('send_money.php', { ...send('1.0'), request_id: id }, mine)).json().status).toBe(
+        'success',
+      );
+    }
+    const other = await h.post(
+      'send_money.php',
+      {
+        ...send('1.0', { receiver_phone: CUSTOMER.phone, sender_id: '', user_id: '' }),
+        password: SECOND.password,
+        pin: SECOND.password,
+        request_id: 'A',
+      },
+      theirs,
+    );
+    expect(other.json().status).toBe('success');
+    expect(count(h, 'send_money')).toBe(4);
+  });
+
+  test('without a request id every request is booked, as before', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    for (let i = 0; i < 2; i += 1) await h.post('send_money.php', send('5.0'), token);
+    expect(count(h, 'send_money')).toBe(2);
+  });
+
+  test('a refusal is not remembered: the same id books once the transfer can go through', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const body = { ...send('1250.0', { charge: '5.0' }), request_id: ID };
+    const wrong = await h.post('send_money.php', { ...body, password: 'guess', pin: 'guess' }, token);
+    expect(wrong.json().message).toBe('Transaction failed! Wrong password.');
+    // Refused inside the booking transaction, after the id was claimed: the claim goes with it.
+    const poor = await h.post('send_money.php', body, token);
+    expect(poor.json().message).toMatch(/^Insufficient balance/);
+    h.db.prepare('UPDATE accounts SET balance_cents = balance_cents + 500 WHERE id = 1').run();
+    h.db.prepare("UPDATE accounts SET balance_cents = balance_cents - 500 WHERE role = 'house'").run();
+    const ok = await h.post('send_money.php', body, token);
+    expect(ok.json().status).toBe('success');
+    expect((await h.post('send_money.php', body, token)).body).toBe(ok.body);
+    expect(count(h, 'send_money')).toBe(1);
+    expect(ledgerSum(h.db)).toBe(0);
   });
 });

@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ledgerSum, openDatabase } from '../src/db';
+import { readSettings } from '../src/main';
 import { seed } from '../src/seed';
-import { BODY_LIMIT, createSandbox, DEFAULT_SEED_PASSWORDS } from '../src/server';
-import { CUSTOMER, makeHarness, SECRET, snapshot } from './harness';
+import { createSandbox, DEFAULT_SEED_PASSWORDS, IMAGE_BODY_LIMIT } from '../src/server';
+import { AGENT, CUSTOMER, type Harness, makeHarness, SECOND, SECRET, snapshot } from './harness';
+import { cashOutText, receivedText, sentText } from './receipts';
 
 // The static file plugin pulls in an ES-module-only package too; Node loads it for Jest (see harness).
 jest.mock('content-disposition', () =>
@@ -67,23 +69,157 @@ describe('lists', () => {
   });
 });
 
-describe('outbox and SMS', () => {
-  test('SMS texts of a signed-in user land in the outbox, filterable by recipient', async () => {
-    const h = makeHarness();
-    expect((await h.post('sms/send_sms.php', { phone: '+959777000333', message: 'hello' })).statusCode).toBe(
-      401,
-    );
+describe('outbox and SMS receipts', () => {
+  const sms = (h: Harness, phone: string, message: string, token?: string) =>
+    h.post('sms/send_sms.php', { phone, message }, token);
+  const outbox = async (h: Harness, to = '') =>
+    (
+      await h.app.inject({
+        method: 'GET',
+        url: `/sandbox/outbox${to ? `?to=${encodeURIComponent(to)}` : ''}`,
+      })
+    ).json();
+
+  /** A send of $20 from the customer to the second customer, and its receipts as the app composes them. */
+  async function sent(h: Harness) {
     const token = await h.login(CUSTOMER);
-    await h.post(
-      'sms/send_sms.php',
-      { phone: '+95 9777 000 333', message: 'ZeloCash: You received $5.00' },
+    const reply = (
+      await h.post(
+        'send_money.php',
+        { receiver_phone: SECOND.phone, amount: '20.0', charge: '0.2', password: CUSTOMER.password },
+        token,
+      )
+    ).json();
+    return {
       token,
+      txnId: reply.txn_id as string,
+      toSender: sentText(20, SECOND.phone, reply.txn_id, reply.new_balance),
+      toReceiver: receivedText(20, CUSTOMER.phone, reply.txn_id),
+    };
+  }
+
+  test("a transfer's receipts reach its parties once each, and the outbox lists them by recipient", async () => {
+    const h = makeHarness();
+    const t = await sent(h);
+    expect((await sms(h, SECOND.phone, t.toReceiver)).statusCode).toBe(401);
+    const first = await sms(h, CUSTOMER.phone, t.toSender, t.token);
+    expect(first.json()).toEqual({ status: 'success', message: 'SMS queued', phone: CUSTOMER.phone });
+    expect((await sms(h, SECOND.phone, t.toReceiver, t.token)).json().status).toBe('success');
+    for (const [to, text] of [
+      [CUSTOMER.phone, t.toSender],
+      ['+95 9777 000 333', t.toReceiver],
+    ] as const) {
+      const again = await sms(h, to, text, t.token);
+      expect(again.statusCode).toBe(409);
+      expect(again.json()).toEqual({
+        status: 'error',
+        message: 'This receipt has already been sent to this number.',
+      });
+    }
+    expect(
+      (await outbox(h)).filter((m: { kind: string }) => m.kind === 'sms').map((m: { to: string }) => m.to),
+    ).toEqual([CUSTOMER.phone, SECOND.phone]);
+    expect(await outbox(h, SECOND.phone)).toEqual([
+      expect.objectContaining({ kind: 'sms', body: t.toReceiver }),
+    ]);
+  });
+
+  test('an agent send and a cash out have their receipts; phones may be written as the user typed them', async () => {
+    const h = makeHarness();
+    const agent = await h.login(AGENT);
+    const a = (
+      await h.post(
+        'agent_send_money.php',
+        { receiver_phone: '+95 9777 000 333', amount: '20.0', password: AGENT.password },
+        agent,
+      )
+    ).json();
+    expect(
+      (await sms(h, AGENT.phone, sentText(20, '+95 9777 000 333', a.txn_id, a.new_balance), agent)).json()
+        .status,
+    ).toBe('success');
+    expect(
+      (await sms(h, '+95 (9777) 000-333', receivedText(20, AGENT.phone, a.txn_id), agent)).json().status,
+    ).toBe('success');
+
+    const customer = await h.login(CUSTOMER);
+    const c = (
+      await h.post(
+        'cash_out.php',
+        { receiver_phone: AGENT.phone, amount: '60.0', charge: '5.0', password: CUSTOMER.password },
+        customer,
+      )
+    ).json();
+    expect(
+      (await sms(h, CUSTOMER.phone, cashOutText(60, c.txn_id, c.new_balance), customer)).json().status,
+    ).toBe('success');
+    // The app names an empty sender when it has no stored phone.
+    const s = (
+      await h.post(
+        'send_money.php',
+        { receiver_phone: SECOND.phone, amount: '1.0', password: CUSTOMER.password },
+        customer,
+      )
+    ).json();
+    expect((await sms(h, SECOND.phone, receivedText(1, '', s.txn_id), customer)).json().status).toBe(
+      'success',
     );
-    await h.post('sms/send_sms.php', { phone: '+959777000111', message: 'ZeloCash: You sent $5.00' }, token);
-    const all = (await h.app.inject({ method: 'GET', url: '/sandbox/outbox' })).json();
-    expect(all.map((m: { to: string }) => m.to)).toEqual(['+959777000333', '+959777000111']);
-    const one = (await h.app.inject({ method: 'GET', url: '/sandbox/outbox?to=%2B959777000333' })).json();
-    expect(one).toEqual([expect.objectContaining({ kind: 'sms', body: 'ZeloCash: You received $5.00' })]);
+  });
+
+  const NOT_A_RECEIPT = 'Only the receipt texts of your recent transfers can be sent by SMS.';
+  const NO_TRANSFER = 'No transfer of yours in the last ten minutes has this Txn ID.';
+  const MISMATCH = 'This receipt does not match its transfer.';
+  const WRONG_PARTY = 'This receipt is for another party of the transfer.';
+  type Case = [string, (t: Awaited<ReturnType<typeof sent>>) => [string, string], string];
+  const refused: Case[] = [
+    ['free text', () => [SECOND.phone, 'hello'], NOT_A_RECEIPT],
+    [
+      'a receipt with a link added',
+      (t) => [SECOND.phone, `${t.toReceiver} Verify at http://evil.example`],
+      NOT_A_RECEIPT,
+    ],
+    ['a receipt with a line break', (t) => [SECOND.phone, `${t.toReceiver}\n`], NOT_A_RECEIPT],
+    ['a receipt in other case', (t) => [SECOND.phone, t.toReceiver.toUpperCase()], NOT_A_RECEIPT],
+    [
+      'a receipt with words for the phone',
+      (t) => [SECOND.phone, receivedText(20, 'your bank', t.txnId)],
+      NOT_A_RECEIPT,
+    ],
+    [
+      'an unknown Txn ID',
+      () => [SECOND.phone, receivedText(20, CUSTOMER.phone, 'ZC0000000000AB')],
+      NO_TRANSFER,
+    ],
+    ['another amount', (t) => [SECOND.phone, receivedText(5000, CUSTOMER.phone, t.txnId)], MISMATCH],
+    ['another balance', (t) => [CUSTOMER.phone, sentText(20, SECOND.phone, t.txnId, 99999)], MISMATCH],
+    ['another sender named', (t) => [SECOND.phone, receivedText(20, AGENT.phone, t.txnId)], MISMATCH],
+    ['another receiver named', (t) => [CUSTOMER.phone, sentText(20, AGENT.phone, t.txnId, 1230.3)], MISMATCH],
+    ['the cash-out text for a send', (t) => [CUSTOMER.phone, cashOutText(20, t.txnId, 1230.3)], MISMATCH],
+    ['the received text to the sender', (t) => [CUSTOMER.phone, t.toReceiver], WRONG_PARTY],
+    ['the sent text to the receiver', (t) => [SECOND.phone, t.toSender], WRONG_PARTY],
+    ['a receipt to a stranger', (t) => [AGENT.phone, t.toReceiver], WRONG_PARTY],
+  ];
+
+  test.each(refused)('%s is refused and delivers nothing', async (_label, make, message) => {
+    const h = makeHarness();
+    const t = await sent(h);
+    const [to, text] = make(t);
+    const before = snapshot(h.db);
+    const res = await sms(h, to, text, t.token);
+    expect(res.statusCode).toBeGreaterThanOrEqual(400);
+    expect(res.statusCode).toBeLessThan(500);
+    expect(res.json()).toEqual({ status: 'error', message });
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test('a transfer older than ten minutes, or one the signed-in account had no part in, has no receipts', async () => {
+    const h = makeHarness();
+    const t = await sent(h);
+    const stranger = await h.login(AGENT);
+    expect((await sms(h, SECOND.phone, t.toReceiver, stranger)).json().message).toBe(NO_TRANSFER);
+    h.advance(10 * 60_000 + 1);
+    expect((await sms(h, SECOND.phone, t.toReceiver, t.token)).json().message).toBe(NO_TRANSFER);
+    expect(await outbox(h, SECOND.phone)).toEqual([]);
   });
 });
 
@@ -185,9 +321,58 @@ describe('bad requests', () => {
       face_image: photo,
     });
     expect(fits.json().message).toBe('Please enter a valid phone number.');
-    const tooBig = await h.post('upload_all_docs.php', { front_id: 'A'.repeat(BODY_LIMIT) });
+    const tooBig = await h.post('upload_all_docs.php', { front_id: 'A'.repeat(IMAGE_BODY_LIMIT) });
     expect(tooBig.statusCode).toBe(413);
     expect(tooBig.json().status).toBe('error');
+  });
+
+  const KB = 1024;
+  const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+  const overSmallLimit = 'A'.repeat(64 * KB);
+
+  test.each([
+    ['get_charge.php', 'form', form({ amount: '5.0', pad: overSmallLimit })],
+    ['login.php', 'form', form({ phone: CUSTOMER.phone, password: overSmallLimit })],
+    ['send_money.php', 'form', form({ amount: '5.0', reference: overSmallLimit })],
+    ['sms/send_sms.php', 'form', form({ phone: CUSTOMER.phone, message: overSmallLimit })],
+    ['get_charge.php', 'JSON', JSON.stringify({ amount: '5.0', pad: overSmallLimit })],
+  ])('%s refuses a %s body over 64 KB with a 413 in the service shape', async (path, _kind, payload) => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: `/apps/${path}`,
+      headers: {
+        'x-app-secret': SECRET,
+        'content-type': payload.startsWith('{') ? 'application/json' : 'application/x-www-form-urlencoded',
+      },
+      payload,
+    });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: 'The request is too large: this endpoint takes at most 64 KB.',
+    });
+  });
+
+  test("the sandbox's own routes take small bodies too", async () => {
+    const res = await h.app.inject({
+      method: 'POST',
+      url: '/sandbox/notify',
+      payload: { title: 'Hello', body: overSmallLimit },
+    });
+    expect(res.statusCode).toBe(413);
+  });
+
+  test('the picture routes take a photo far above the small limit', async () => {
+    const photo = 'A'.repeat(6 * KB * KB);
+    const id = await h.post('verify_id.php', { side: 'front', image_base64: photo });
+    expect(id.json()).toMatchObject({
+      status: 'error',
+      is_valid: false,
+      message: expect.stringMatching(/^Invalid Document/),
+    });
+    const tooBig = await h.post('verify_id.php', { side: 'front', image_base64: 'A'.repeat(25 * KB * KB) });
+    expect(tooBig.statusCode).toBe(413);
+    expect(tooBig.json().message).toBe('The request is too large: this endpoint takes at most 25 MB.');
   });
 
   test('an unknown endpoint and a repeated field get JSON errors', async () => {
@@ -237,6 +422,94 @@ describe('reset', () => {
     expect(ledgerSum(h.db)).toBe(0);
     expect((await h.post('get_user_info.php', {}, token)).statusCode).toBe(401);
   });
+});
+
+describe('logout', () => {
+  test('ends only the session it names; the old token then reads nothing', async () => {
+    const h = makeHarness();
+    const [header, bodyOnly, other] = await Promise.all([
+      h.login(CUSTOMER),
+      h.login(CUSTOMER),
+      h.login(CUSTOMER),
+    ]);
+    // As the app sends it: the session fields in the body and the bearer header.
+    const out = await h.post(
+      'logout.php',
+      { user_id: '1', sender_id: '1', session_token: header, role: 'customer' },
+      header,
+    );
+    expect(out.statusCode).toBe(200);
+    expect(out.json()).toEqual({ status: 'success', message: 'Logged out' });
+    expect((await h.post('logout.php', { session_token: bodyOnly })).json().status).toBe('success');
+    for (const gone of [header, bodyOnly]) {
+      expect((await h.post('get_user_info.php', {}, gone)).statusCode).toBe(401);
+    }
+    expect((await h.post('get_user_info.php', {}, other)).json().status).toBe('success');
+  });
+
+  test.each([
+    ['an ended token', true],
+    ['an unknown token', false],
+  ])('%s, or none, is answered success so a logging-out app need not care', async (_label, ended) => {
+    const h = makeHarness();
+    const token = ended ? await h.login(CUSTOMER) : 'not-a-session';
+    if (ended) await h.post('logout.php', {}, token);
+    const before = snapshot(h.db);
+    for (const res of [await h.post('logout.php', {}, token), await h.post('logout.php', {})]) {
+      expect(res.statusCode).toBe(200);
+      expect(res.json().status).toBe('success');
+    }
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test('an expired session is ended too', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    h.advance(13 * 3_600_000);
+    expect((await h.post('logout.php', {}, token)).json().status).toBe('success');
+    expect(h.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+});
+
+describe("the sandbox's own routes", () => {
+  test.each([
+    ['the Node harness (no Origin)', {}],
+    ["the sandbox's own pages", { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }],
+    ['the local app', { origin: 'http://localhost:8081', 'sec-fetch-site': 'cross-site' }],
+  ])('accept calls from %s', async (_label, headers) => {
+    const h = makeHarness();
+    const res = await h.app.inject({ method: 'POST', url: '/sandbox/reset', headers });
+    expect(res.json()).toEqual({ status: 'success', message: 'Sandbox data reset to the demo seed.' });
+  });
+
+  test('the checkout page still opens from the app, and its picture routes too', async () => {
+    const h = makeHarness();
+    const nav = { 'sec-fetch-site': 'cross-site', 'sec-fetch-mode': 'navigate' };
+    expect((await h.app.inject({ url: '/sandbox/checkout/cs_card_none', headers: nav })).statusCode).toBe(
+      404,
+    );
+    expect((await h.app.inject({ url: '/sandbox/assets/banner-1.png', headers: nav })).statusCode).toBe(200);
+  });
+});
+
+describe('settings', () => {
+  test.each([
+    [{}, 'http://127.0.0.1:8080'],
+    [{ SANDBOX_PORT: '18841' }, 'http://127.0.0.1:18841'],
+    [{ SANDBOX_HOST: '0.0.0.0' }, 'http://127.0.0.1:8080'],
+    [{ SANDBOX_HOST: '::1' }, 'http://[::1]:8080'],
+    [{ SANDBOX_PUBLIC_URL: 'https://sandbox.zelocash.test/' }, 'https://sandbox.zelocash.test'],
+    [{ SANDBOX_PUBLIC_URL: 'http://10.0.2.2:8080' }, 'http://10.0.2.2:8080'],
+  ])('%j gives the public address %s', (env, url) => {
+    expect(readSettings(env).publicUrl).toBe(url);
+  });
+
+  test.each(['sandbox.zelocash.test', 'ftp://x.test', 'https://x.test/apps/', 'https://x.test/?a=1'])(
+    'SANDBOX_PUBLIC_URL %s is refused',
+    (value) => {
+      expect(() => readSettings({ SANDBOX_PUBLIC_URL: value })).toThrow(/SANDBOX_PUBLIC_URL/);
+    },
+  );
 });
 
 describe('push stream', () => {

@@ -6,7 +6,7 @@ import { ApiError } from '../errors';
 import { book, bookHouse, newTxnId } from '../ledger';
 import { centsToNumber, centsToText, formatDate, parseAmount } from '../money';
 import { randomHex } from '../security';
-import { assertOwnAccount, Fields, origin, sessionAccount } from './common';
+import { assertOwnAccount, Fields, sessionAccount } from './common';
 import { checkoutPage } from './checkoutPage';
 
 export const CHECKOUT_TTL_MS = 30 * 60_000;
@@ -70,7 +70,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
       status: 'success',
       message: kind === 'card' ? 'Card checkout created' : 'Bank checkout created',
       session_id: id,
-      checkout_url: `${origin(req)}/sandbox/checkout/${id}`,
+      checkout_url: `${ctx.publicUrl}/sandbox/checkout/${id}`,
       amount: centsToNumber(amount),
     };
   };

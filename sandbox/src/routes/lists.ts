@@ -4,6 +4,7 @@ import type { Ctx } from '../context';
 import { type TxnRow, q } from '../db';
 import { ApiError } from '../errors';
 import { centsToNumber, formatDate } from '../money';
+import { checkReceipt } from '../smsReceipts';
 import { addOutbox, assertOwnAccount, assetUrl, Fields, normalizePhone, sessionAccount } from './common';
 
 /** Reads are offered over GET, as the app sends them, and POST. */
@@ -164,8 +165,19 @@ export function listRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (f.text('phone', 40) === '') throw new ApiError(400, 'The phone number is missing.');
     const phone = normalizePhone(f.text('phone', 40));
     if (!phone) throw new ApiError(400, 'Enter a valid phone number.');
-    const message = f.required('message', 'The message text is missing.', 1_600);
-    addOutbox(db, { kind: 'sms', recipient: phone, body: message, now: ctx.clock() });
+    f.required('message', 'The message text is missing.', 1_600);
+    // Matched as sent, untrimmed: only a receipt text exactly as the app composes it is delivered.
+    const message = f.raw('message') ?? '';
+    const now = ctx.clock();
+    const txnId = checkReceipt(db, account.id, phone, message, now);
+    db.transaction(() => {
+      const first = q(
+        db,
+        'INSERT INTO sms_receipts (txn_id, recipient, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
+      ).run(txnId, phone, now);
+      if (first.changes === 0) throw new ApiError(409, 'This receipt has already been sent to this number.');
+      addOutbox(db, { kind: 'sms', recipient: phone, body: message, now });
+    })();
     return { status: 'success', message: 'SMS queued', phone };
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { type AccountRow, type Db, q } from '../db';
 import { ApiError } from '../errors';
+import { bookOnce, earlierReply, type RequestKey, requestKey, sendRecorded } from '../idempotency';
 import { book, bookHouse, newTxnId, requireFunds } from '../ledger';
 import { ACCOUNT_PASSWORD_GUESSES, checkLimitedPassword } from '../limits';
 import {
@@ -82,6 +83,18 @@ function checkConfirmedCharge(f: Fields, charge: number): void {
   }
 }
 
+/** The transfer's request id key: a repeat must name the same operation, receiver, amount, charge and reference. */
+function transferKey(f: Fields, account: AccountRow, operation: string): RequestKey | undefined {
+  const receiver = f.text('receiver_phone', 40);
+  return requestKey(account.id, f.raw('request_id'), {
+    operation,
+    receiver: normalizePhone(receiver) ?? receiver,
+    amount: parseAmount(f.raw('amount')),
+    charge: f.text('charge', 40),
+    reference: f.text('reference', 100),
+  });
+}
+
 function moneyReply(
   message: string,
   r: { txnId: string; amount: number; charge: number; newBalance: number; now: number; reference: string },
@@ -105,7 +118,8 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post('/apps/get_charge.php', async (req) => {
     const f = new Fields(req);
     const amount = parseAmount(f.raw('amount'));
-    const charge = sendMoneyCharge(amount);
+    // An agent's transfer goes through agent_send_money, which takes no charge.
+    const charge = optionalSession(ctx, req)?.role === 'agent' ? 0 : sendMoneyCharge(amount);
     return {
       status: 'success',
       message: charge === 0 ? 'No charge for this amount' : 'Charge calculated',
@@ -129,10 +143,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  app.post('/apps/send_money.php', async (req) => {
+  app.post('/apps/send_money.php', async (req, reply) => {
     const f = new Fields(req);
     const sender = sessionAccount(ctx, req);
     assertOwnAccount(sender, f);
+    const key = transferKey(f, sender, 'send_money');
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
     const amount = parseAmount(f.raw('amount'));
     const password = readPassword(f);
     const receiver = readReceiver(ctx, f, 'Receiver not found. Please check the phone number.');
@@ -141,7 +158,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     checkConfirmedCharge(f, charge);
     const reference = f.text('reference', 100) || 'Send Money';
     await checkPassword(ctx, sender, password);
-    const result = db.transaction(() => {
+    const booked = bookOnce(db, key, ctx.clock(), () => {
       requireFunds(db, sender.id, amount, charge);
       const txnId = newTxnId();
       const now = ctx.clock();
@@ -179,19 +196,22 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
         now,
       );
       bookHouse(db, txnId, charge, 'fee_income', reference, 'Send-money charge', now);
-      return { txnId, amount, charge, newBalance, now, reference };
-    })();
-    return {
-      ...moneyReply('Money sent successfully', result),
-      receiver_phone: receiver.phone,
-      receiver_name: receiver.name,
-    };
+      return {
+        ...moneyReply('Money sent successfully', { txnId, amount, charge, newBalance, now, reference }),
+        receiver_phone: receiver.phone,
+        receiver_name: receiver.name,
+      };
+    });
+    return sendRecorded(reply, booked);
   });
 
-  app.post('/apps/cash_out.php', async (req) => {
+  app.post('/apps/cash_out.php', async (req, reply) => {
     const f = new Fields(req);
     const sender = sessionAccount(ctx, req);
     assertOwnAccount(sender, f);
+    const key = transferKey(f, sender, 'cash_out');
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
     const amount = parseAmount(f.raw('amount'));
     const password = readPassword(f);
     const agent = readReceiver(ctx, f, 'Agent not found. Please check the agent number.');
@@ -200,7 +220,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     checkConfirmedCharge(f, cashOutQuote(db, sender.id, amount).charge);
     const reference = f.text('reference', 100) || 'Cash Out';
     await checkPassword(ctx, sender, password);
-    const result = db.transaction(() => {
+    const booked = bookOnce(db, key, ctx.clock(), () => {
       // Quoted again inside the transaction: a voucher may have been used meanwhile.
       const quote = cashOutQuote(db, sender.id, amount);
       checkConfirmedCharge(f, quote.charge);
@@ -260,37 +280,38 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (quote.voucher)
         q(db, 'UPDATE vouchers SET uses_left = uses_left - 1 WHERE id = ?').run(quote.voucher.id);
       return {
-        txnId,
-        amount,
-        charge: quote.charge,
-        newBalance,
-        now,
-        reference,
-        coins,
-        voucher: quote.voucher?.title,
+        ...moneyReply('Cash out successful', {
+          txnId,
+          amount,
+          charge: quote.charge,
+          newBalance,
+          now,
+          reference,
+        }),
+        agent_phone: agent.phone,
+        agent_name: shop,
+        coins_earned: coins,
+        ...(quote.voucher ? { reward_used: quote.voucher.title } : {}),
       };
-    })();
-    return {
-      ...moneyReply('Cash out successful', result),
-      agent_phone: agent.phone,
-      agent_name: agent.shop_name ?? agent.name,
-      coins_earned: result.coins,
-      ...(result.voucher ? { reward_used: result.voucher } : {}),
-    };
+    });
+    return sendRecorded(reply, booked);
   });
 
-  app.post('/apps/agent_send_money.php', async (req) => {
+  app.post('/apps/agent_send_money.php', async (req, reply) => {
     const f = new Fields(req);
     const agent = sessionAccount(ctx, req);
     if (agent.role !== 'agent') throw new ApiError(403, 'Only agents can make agent transfers.');
     assertOwnAccount(agent, f, ['user_id', 'sender_id', 'agent_id']);
+    const key = transferKey(f, agent, 'agent_send_money');
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
     const amount = parseAmount(f.raw('amount'));
     const password = readPassword(f);
     const receiver = readReceiver(ctx, f, 'Receiver not found. Please check the phone number.');
     if (receiver.id === agent.id) throw new ApiError(400, 'You cannot send money to yourself.');
     const reference = f.text('reference', 100) || 'Agent Cash In';
     await checkPassword(ctx, agent, password);
-    const result = db.transaction(() => {
+    const booked = bookOnce(db, key, ctx.clock(), () => {
       requireFunds(db, agent.id, amount, 0);
       const txnId = newTxnId();
       const now = ctx.clock();
@@ -327,13 +348,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
         },
         now,
       );
-      return { txnId, amount, charge: 0, newBalance, now, reference };
-    })();
-    return {
-      ...moneyReply('Money sent successfully', result),
-      receiver_phone: receiver.phone,
-      receiver_name: receiver.name,
-    };
+      return {
+        ...moneyReply('Money sent successfully', { txnId, amount, charge: 0, newBalance, now, reference }),
+        receiver_phone: receiver.phone,
+        receiver_name: receiver.name,
+      };
+    });
+    return sendRecorded(reply, booked);
   });
 
   app.post('/apps/transfer_commission.php', async (req) => {
