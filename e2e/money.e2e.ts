@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { DEMO, expect, test } from './support';
+import { DEMO, expect, smsOutbox, test } from './support';
 
 interface Transfer {
   status: string;
@@ -94,4 +94,59 @@ test('a cash out with a wrong password shows the service message and keeps the b
   await transferForm.back();
   await home.expectBalanceHiddenAgain();
   expect(await home.revealBalance()).toBe(before);
+});
+
+test('on a slow line both SMS notices of a transfer are out before its receipt shows; logging out at once loses none', async ({
+  page,
+  login,
+  home,
+  transferForm,
+  confirmation,
+  receipt,
+}) => {
+  // Every notice takes a second and a half on its way to the service.
+  const answered: number[] = [];
+  await page.route('**/apps/sms/send_sms.php', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    const response = await route.fetch();
+    answered.push(response.status());
+    await route.fulfill({ response });
+  });
+
+  await login.open();
+  await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.startSendMoney();
+  await transferForm.expectShown('send money');
+  await transferForm.fill('send money', DEMO.receiver.phone, '25');
+  const quoted = await transferForm.submit('send money');
+  await confirmation.expectShown(quoted);
+  await confirmation.enterPassword(DEMO.customer.password);
+  const reply = await confirmation.holdToConfirm<Transfer>('/apps/send_money.php');
+  expect(reply.status).toBe('success');
+  await receipt.expectShown('Send Money Successful', reply.txn_id);
+
+  const sender = '+959777000111';
+  const receiver = '+959777000333';
+  const notices = [
+    {
+      to: sender,
+      body:
+        `ZeloCash: You sent $25.00 to ${receiver}. Txn ID: ${reply.txn_id}. ` +
+        `Balance: $${reply.new_balance.toFixed(2)}. Reply HELP for support, STOP to opt out.`,
+    },
+    {
+      to: receiver,
+      body: `ZeloCash: You received $25.00 from ${sender}. Txn ID: ${reply.txn_id}. Reply HELP for support, STOP to opt out.`,
+    },
+  ];
+  expect(await smsOutbox(page)).toEqual(notices);
+
+  // The user leaves at once; the session ends with nothing of the transfer still to send.
+  await receipt.backToHome();
+  await home.expectShown('customer', DEMO.customer.name);
+  await home.logOut();
+  await login.expectShown();
+  expect(await smsOutbox(page)).toEqual(notices);
+  expect(answered).toEqual([200, 200]);
 });

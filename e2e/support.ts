@@ -82,6 +82,19 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
 
 export { expect };
 
+export interface OutboxSms {
+  to: string;
+  body: string;
+}
+
+/** The text messages the sandbox has delivered, oldest first: what the parties' phones received. */
+export async function smsOutbox(page: Page): Promise<OutboxSms[]> {
+  const res = await page.request.get('/sandbox/outbox');
+  expect(res.ok()).toBe(true);
+  const rows = (await res.json()) as { kind: string; to: string; body: string }[];
+  return rows.filter((r) => r.kind === 'sms').map(({ to, body }) => ({ to, body }));
+}
+
 /** Everything the page keeps outside secure storage, as one text. */
 export async function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 import {
   centsRoundedUp,
+  exactCents,
   parseAmount,
   parseDecimal,
   plainDecimal,
@@ -63,6 +64,43 @@ test.each<[string, number | undefined]>([
   ['x', undefined],
 ])('%s is %s cents rounded up', (text, cents) => {
   expect(centsRoundedUp(text)).toBe(cents);
+});
+
+// The zeros an exponent stands for are counted, never written out: these once padded a text to the
+// exponent's length (half a gigabyte for 1e500000000) or threw for want of memory.
+test.each<[string, number]>([
+  ['1e999999999', Infinity],
+  ['1e500000000', Infinity],
+  ['5e9999999999999999999', Infinity],
+  ['0e999999999', 0],
+  ['0.000e999999999', 0],
+  ['1e-999999999', 1],
+  ['1.5e1', 1500],
+  ['12e-1', 120],
+])('huge exponents: %s is %s cents rounded up, without building the digits', (text, cents) => {
+  expect(() => centsRoundedUp(text)).not.toThrow();
+  expect(centsRoundedUp(text)).toBe(cents);
+});
+
+test.each<[string, number | undefined]>([
+  ['50', 5000],
+  ['1.5', 150],
+  ['1.50', 150],
+  // Zeros past the cents change nothing the dialog shows.
+  ['1.500', 150],
+  ['1.2505e3', 125050],
+  ['.05', 5],
+  ['0', 0],
+  ['1.005', undefined],
+  ['0.001', undefined],
+  ['1e-3', undefined],
+  ['1250.5000000000001', undefined],
+  ['1e999999999', Infinity],
+  ['1e-999999999', undefined],
+  ['x', undefined],
+  ['', undefined],
+])('%j in exact cents is %s (none when a digit past the cents is not 0)', (text, cents) => {
+  expect(exactCents(text)).toBe(cents);
 });
 
 test('an amount past a balance by less than a double can tell still counts as more in cents', () => {

@@ -33,23 +33,44 @@ export function storedAmount(text: string | undefined): number {
 const DECIMAL_PARTS = /^[+]?(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 
 /**
- * A decimal text as whole cents, rounded up, worked out on the digits themselves. Every limit is a
- * whole number of cents, and for a whole number of cents L, "amount > L" holds exactly when
- * "cents rounded up > L". Comparing doubles instead misses amounts that differ from the limit only past
- * the 16th digit ("1250.5000000000001" reads back as the double 1250.5). Undefined when not a decimal.
+ * A decimal text split at the cents, worked out on the digits themselves: the whole cents, and whether
+ * a digit other than 0 lies past them. Undefined when not a decimal. The work follows the length of the
+ * text, never the size of its exponent; an amount too large for a double has Infinity cents.
  */
-export function centsRoundedUp(text: string): number | undefined {
+function splitAtCents(text: string): { cents: number; rest: boolean } | undefined {
   const match = DECIMAL_PARTS.exec(text.trim());
   if (!match) return undefined;
   const whole = match[1] ?? '';
   const digits = whole + (match[2] ?? '');
   if (digits === '') return undefined;
+  if (!/[1-9]/.test(digits)) return { cents: 0, rest: false };
   // Where the point falls among the digits, moved by the exponent, then two places for cents.
   const cut = whole.length + Number(match[3] ?? '0') + 2;
-  const kept = cut <= 0 ? '' : digits.slice(0, cut).padEnd(cut, '0');
-  const dropped = cut <= 0 ? digits : digits.slice(cut);
-  const cents = kept === '' ? 0 : Number(kept);
-  return /[1-9]/.test(dropped) ? cents + 1 : cents;
+  if (cut <= 0) return { cents: 0, rest: true };
+  // The zeros a large exponent adds are counted, not written out ("1e999999999" would need a gigabyte).
+  if (cut >= digits.length) return { cents: Number(digits) * 10 ** (cut - digits.length), rest: false };
+  return { cents: Number(digits.slice(0, cut)), rest: /[1-9]/.test(digits.slice(cut)) };
+}
+
+/**
+ * A decimal text as whole cents, rounded up. Every limit is a whole number of cents, and for a whole
+ * number of cents L, "amount > L" holds exactly when "cents rounded up > L". Comparing doubles instead
+ * misses amounts that differ from the limit only past the 16th digit ("1250.5000000000001" reads back
+ * as the double 1250.5). Undefined when not a decimal.
+ */
+export function centsRoundedUp(text: string): number | undefined {
+  const split = splitAtCents(text);
+  if (!split) return undefined;
+  return split.rest ? split.cents + 1 : split.cents;
+}
+
+/**
+ * A decimal text as whole cents when it is a whole number of cents ("1.50" and "1.500" are 150), and
+ * undefined when a digit past the cents is not 0 ("1.005") or the text is not a decimal.
+ */
+export function exactCents(text: string): number | undefined {
+  const split = splitAtCents(text);
+  return split && !split.rest ? split.cents : undefined;
 }
 
 /** An amount held as a number (a balance), in whole cents. */

@@ -13,6 +13,7 @@ import { lifecycle, type LifecycleState } from './lifecycle';
 import { links } from './links';
 import { log } from './log';
 import { push, setPushImplementation } from './push';
+import { random } from './random';
 import { secureStorage } from './secureStorage';
 import { shareSheet } from './share';
 import { resetAllImplementations, switchable } from './switchable';
@@ -112,6 +113,13 @@ describe('each facade reaches the chosen implementation', () => {
     fake.state.result = { success: false, error: 'user_cancel' };
     expect(await biometrics.authenticate('why')).toEqual({ success: false, error: 'user_cancel' });
     expect(fake.state.reasons).toEqual(['why']);
+  });
+
+  test('random', () => {
+    fakes.random.state.queue.push([0xab, 0x01]);
+    expect([...random.getRandomBytes(3)]).toEqual([0xab, 0x01, 0]);
+    expect([...random.getRandomBytes(2)]).toEqual([2, 2]);
+    expect(fakes.random.state.calls).toBe(2);
   });
 
   test('log', () => {

@@ -14,6 +14,7 @@ const FACILITIES = [
   'links',
   'log',
   'push',
+  'random',
   'secureStorage',
   'share',
 ];

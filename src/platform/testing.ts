@@ -23,6 +23,8 @@ import { createFakeLog } from './log/fake';
 import { setLogImplementation } from './log';
 import { createFakePush } from './push/fake';
 import { setPushImplementation } from './push';
+import { createFakeRandom } from './random/fake';
+import { setRandomImplementation } from './random';
 import { createFakeSecureStorage } from './secureStorage/fake';
 import { setSecureStorageImplementation } from './secureStorage';
 import { createFakeShare } from './share/fake';
@@ -42,6 +44,7 @@ export {
   createFakeLinks,
   createFakeLog,
   createFakePush,
+  createFakeRandom,
   createFakeSecureStorage,
   createFakeShare,
 };
@@ -60,6 +63,7 @@ function createFakes() {
     links: createFakeLinks(),
     log: createFakeLog(),
     push: createFakePush(),
+    random: createFakeRandom(),
     secureStorage: createFakeSecureStorage(),
     share: createFakeShare(),
   };
@@ -92,6 +96,7 @@ export function installPlatformFakes(): PlatformFakes {
     setLinksImplementation(fakes.links.api),
     setLogImplementation(fakes.log.api),
     setPushImplementation(fakes.push.api),
+    setRandomImplementation(fakes.random.api),
     setSecureStorageImplementation(fakes.secureStorage.api),
     setShareImplementation(fakes.share.api),
   ];

@@ -1,5 +1,5 @@
 import { ApiService } from './ApiService';
-import type { TransferArgs } from './moneyOperations';
+import { NOTICE_WAIT_MS, type TransferArgs } from './moneyOperations';
 import type { FakeAnswer, RecordedRequest } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
 
@@ -18,12 +18,14 @@ async function setUp(stored: Record<string, string>, transfer: FakeAnswer) {
   );
 }
 /** A transfer's arguments: a small send unless told otherwise. */
+const REQUEST_ID = '0123456789abcdef0123456789abcdef';
 const transfer = (over: Partial<TransferArgs> = {}): TransferArgs => ({
   password: 'pw',
   receiverPhone: '+959222',
   senderId: '7',
   amount: 1,
   charge: 0,
+  requestId: REQUEST_ID,
   ...over,
 });
 const cashOutOf = ({ receiverPhone, ...rest }: TransferArgs) => ({ ...rest, agentPhone: receiverPhone });
@@ -135,11 +137,12 @@ describe('processTransaction', () => {
     expect(req!.form).toMatchObject({ amount: '50.0', receiver_phone: '+959222', password: 'pw', pin: 'pw' });
   });
 
-  test('send money fields in order, session fields after them', async () => {
+  // The password is sent trimmed (blanks inside it stay), and the attempt's request id is the last field.
+  test('send money fields in order, session fields after them, the request id last', async () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: false,
-      ...transfer({ password: 'p w', senderId: ' 7 ', amount: 50, charge: 1 }),
+      ...transfer({ password: ' p w ', senderId: ' 7 ', amount: 50, charge: 1 }),
     });
     expect(transfers()[0]!.fields).toEqual([
       ['sender_id', '7'],
@@ -152,14 +155,15 @@ describe('processTransaction', () => {
       ['sender_type', 'user'],
       ['session_token', 'tok'],
       ['role', 'customer'],
+      ['request_id', REQUEST_ID],
     ]);
   });
 
-  test('agent send fields in order', async () => {
+  test('agent send fields in order, the request id last', async () => {
     await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: false,
-      ...transfer({ receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
+      ...transfer({ password: ' pw\t', receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
     });
     expect(transfers()[0]!.fields).toEqual([
       ['agent_id', '7'],
@@ -171,16 +175,18 @@ describe('processTransaction', () => {
       ['sender_id', '7'],
       ['session_token', 'tok'],
       ['role', 'agent'],
+      ['request_id', REQUEST_ID],
     ]);
   });
 
-  test('cash out fields in order', async () => {
+  test('cash out fields in order, the request id last', async () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
     await ApiService.processTransaction({
       isCashOut: true,
-      ...transfer({ receiverPhone: '+959333', amount: 20, charge: 0.5 }),
+      ...transfer({ password: ' pw ', receiverPhone: '+959333', amount: 20, charge: 0.5 }),
     });
-    expect(transfers()[0]!.fields.map(([k]) => k)).toEqual([
+    const [sent] = transfers();
+    expect(sent!.fields.map(([k]) => k)).toEqual([
       'sender_id',
       'user_id',
       'receiver_phone',
@@ -190,6 +196,18 @@ describe('processTransaction', () => {
       'pin',
       'session_token',
       'role',
+      'request_id',
+    ]);
+    expect(sent!.form).toMatchObject({ password: 'pw', pin: 'pw', request_id: REQUEST_ID });
+  });
+
+  test('without a stored session the request id still comes last', async () => {
+    await setUp({}, { json: { status: 'error' } });
+    await ApiService.processTransaction({ isCashOut: false, ...transfer() });
+    expect(transfers()[0]!.fields.slice(-3)).toEqual([
+      ['sender_type', 'user'],
+      ['role', 'user'],
+      ['request_id', REQUEST_ID],
     ]);
   });
 });
@@ -200,37 +218,60 @@ describe('SMS receipts after a transfer', () => {
   const receivedText = (amount: string, from: string, id: string) =>
     `ZeloCash: You received $${amount} from ${from}. Txn ID: ${id}. Reply HELP for support, STOP to opt out.`;
 
-  test('send money: the reply comes back before the notices, which then go out in order', async () => {
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    f = await installServiceFakes(SIGNED_IN, async (req) => {
-      if (req.path !== 'sms/send_sms.php')
-        return { json: { status: 'success', txn_id: 'T1', new_balance: 48.755 } };
-      await gate;
-      return { json: { status: 'success' } };
-    });
+  // Sent before the reply reaches the screen, so nothing the user does next (logout, the lock, leaving
+  // the page) can end the session under them.
+  test('send money: the notices have gone out, in order, by the time the transfer returns', async () => {
+    await setUp(SIGNED_IN, { json: { status: 'success', txn_id: 'T1', new_balance: 48.755 } });
     const reply = await ApiService.sendMoney(
       transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
     );
     expect(reply).toMatchObject({ status: 'success', txnId: 'T1' });
-    await settle();
-    expect(sms()).toHaveLength(1);
-    release();
-    await settle();
     expect(sms()).toEqual([
       { phone: '+959111', message: sentText('50.00', '+959222', 'T1', '48.76') },
       { phone: '+959222', message: receivedText('50.00', '+959111', 'T1') },
     ]);
+    expect(f.http.requestsTo('sms/send_sms.php').map((r) => r.headers.Authorization)).toEqual([
+      'Bearer tok',
+      'Bearer tok',
+    ]);
   });
 
-  test('no transaction id in the reply: "TXN" and the current milliseconds', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+  test('a notice that does not answer holds the reply back no longer than the notice wait', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      f = await installServiceFakes(SIGNED_IN, async (req) => {
+        if (req.path !== 'sms/send_sms.php') return { json: { status: 'success', txn_id: 'T1' } };
+        await gate;
+        return { json: { status: 'success' } };
+      });
+      let reply: unknown;
+      void ApiService.sendMoney(transfer()).then((r) => (reply = r));
+      await settle();
+      await jest.advanceTimersByTimeAsync(NOTICE_WAIT_MS - 1);
+      expect(reply).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(reply).toMatchObject({ status: 'success', txnId: 'T1' });
+      expect(sms()).toHaveLength(1);
+      // The held notice goes on by itself, and the second follows it.
+      release();
+      await settle();
+      expect(sms()).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('no transaction id in the reply: one "TXN" id for the reply and both notices', async () => {
+    let clock = 1_700_000_000_123;
+    jest.spyOn(Date, 'now').mockImplementation(() => clock++);
     await setUp(SIGNED_IN, { json: { status: 'success', remaining_balance: 90 } });
-    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 5 }) });
-    await settle();
+    const reply = await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 5 }) });
+    expect(reply.txnId).toMatch(/^TXN\d{13}$/);
     expect(sms().map((m) => m.message)).toEqual([
-      sentText('5.00', '+959222', 'TXN1700000000123', '90.00'),
-      receivedText('5.00', '+959111', 'TXN1700000000123'),
+      sentText('5.00', '+959222', reply.txnId!, '90.00'),
+      receivedText('5.00', '+959111', reply.txnId!),
     ]);
   });
 
@@ -241,6 +282,7 @@ describe('SMS receipts after a transfer', () => {
       amount: 'abc',
       password: 'pw',
       receiverPhone: '+959222',
+      requestId: REQUEST_ID,
     });
     await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 12.5, charge: 1 }) });
     await settle();

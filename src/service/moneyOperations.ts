@@ -2,10 +2,11 @@
 import { errorText } from '../domain/errors';
 import { parseDecimal, plainDecimal, twoDecimals } from '../domain/money';
 import { isAgent } from '../domain/roles';
-import type { ApiResponse } from '../records';
+import { ApiResponse } from '../records';
 import { KEYS, openPrefs } from '../store';
 import { ApiClient } from './ApiClient';
-import { _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
+import type { FormBody } from './formEncoding';
+import { _addAuthToBody, _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
 import { InfobipSmsService } from './InfobipSmsService';
 import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
@@ -22,13 +23,17 @@ export function getChargeDetails(isCashOut: boolean, amount: number): Promise<Ap
   return isCashOut ? getCashOutCharge(amount) : getCharge(amount);
 }
 
-/** A transfer from the signed-in user; `password` goes out as both `password` and `pin`. */
+/**
+ * A transfer from the signed-in user; `password` goes out trimmed as both `password` and `pin`.
+ * `requestId` names the attempt: the confirmation sends the same one on every retry of one transfer.
+ */
 export interface TransferArgs {
   password: string;
   receiverPhone: string;
   senderId: string;
   amount: number;
   charge: number;
+  requestId: string;
 }
 
 /** A cash out: the receiver is the agent who pays it. */
@@ -45,8 +50,11 @@ export async function processTransaction({
   senderId,
   amount,
   charge,
+  requestId,
 }: TransferArgs & { isCashOut: boolean }): Promise<ApiResponse> {
-  if (isCashOut) return cashOut({ password, agentPhone: receiverPhone, senderId, amount, charge });
+  if (isCashOut) {
+    return cashOut({ password, agentPhone: receiverPhone, senderId, amount, charge, requestId });
+  }
   let role: string;
   try {
     role = storedText(await openPrefs(), KEYS.role, 'user').trim();
@@ -56,22 +64,53 @@ export async function processTransaction({
     return errorResponse(NETWORK_ERROR_MESSAGE);
   }
   if (isAgent({ role })) {
-    return agentSendMoney({ agentId: senderId, amount: plainDecimal(amount), password, receiverPhone });
+    return agentSendMoney({
+      agentId: senderId,
+      amount: plainDecimal(amount),
+      password,
+      receiverPhone,
+      requestId,
+    });
   }
-  return sendMoney({ password, receiverPhone, senderId, amount, charge });
+  return sendMoney({ password, receiverPhone, senderId, amount, charge, requestId });
 }
+
+/** The common POST of a transfer: the session fields first, so that the attempt's id is the last field. */
+async function postTransfer(path: string, body: FormBody, requestId: string): Promise<ApiResponse> {
+  let signed: Record<string, string>;
+  try {
+    signed = await _addAuthToBody(body);
+  } catch (error) {
+    logLine(`API POST Error (${path}): ${errorText(error)}`);
+    return errorResponse(NETWORK_ERROR_MESSAGE);
+  }
+  // The session fields are all present now, so the common POST adds none after the id.
+  return _post(path, { ...signed, request_id: requestId });
+}
+
+/** How long a successful transfer waits for its SMS notices before its reply goes to the screen. */
+export const NOTICE_WAIT_MS = 5000;
 
 type Notice = 'send' | 'cashOut';
 
 /**
- * Starts the SMS receipts of a successful transfer and returns at once; nothing waits for them and their
- * failures are only logged.
+ * The reply of a successful transfer, given an id when the service sent none, once its SMS notices
+ * have gone out. They go out before the screen sees the reply, while the session that made the transfer
+ * is surely still there: what the user does next (logout, the background lock, leaving the page) ends
+ * it. A notice that takes longer than `NOTICE_WAIT_MS` carries on alone; failures are only logged.
  */
-function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string, amount: number): void {
-  // Taken now, so the fallback id is the time of the reply.
-  const txnId = reply.txnId ?? `TXN${Date.now()}`;
-  const newBalance = reply.newBalance ?? 0;
-  void (async () => {
+async function afterTransfer(
+  notice: Notice,
+  reply: ApiResponse,
+  receiverPhone: string,
+  amount: number,
+): Promise<ApiResponse> {
+  if (reply.status !== 'success') return reply;
+  // Made once here, so the receipt and the notices show the same id.
+  const done = reply.txnId === undefined ? new ApiResponse({ ...reply, txnId: `TXN${Date.now()}` }) : reply;
+  const txnId = done.txnId ?? '';
+  const newBalance = done.newBalance ?? 0;
+  const notices = (async () => {
     try {
       const senderPhone = (await openPrefs()).getString(KEYS.phone) ?? '';
       if (notice === 'send') {
@@ -89,6 +128,13 @@ function startNotices(notice: Notice, reply: ApiResponse, receiverPhone: string,
       logLine(`❌ SMS Request Exception: ${errorText(error)}`);
     }
   })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, NOTICE_WAIT_MS);
+  });
+  await Promise.race([notices, waited]);
+  clearTimeout(timer);
+  return done;
 }
 
 // The fields send money and cash out share, in the order sent.
@@ -99,21 +145,27 @@ function transferFields({ password, receiverPhone, senderId, amount, charge }: T
     receiver_phone: receiverPhone.trim(),
     amount: plainDecimal(amount),
     charge: plainDecimal(charge),
-    password,
-    pin: password,
+    password: password.trim(),
+    pin: password.trim(),
   };
 }
 
 export async function sendMoney(args: TransferArgs): Promise<ApiResponse> {
-  const reply = await _post('send_money.php', { ...transferFields(args), sender_type: 'user' });
-  if (reply.status === 'success') startNotices('send', reply, args.receiverPhone, args.amount);
-  return reply;
+  const reply = await postTransfer(
+    'send_money.php',
+    { ...transferFields(args), sender_type: 'user' },
+    args.requestId,
+  );
+  return afterTransfer('send', reply, args.receiverPhone, args.amount);
 }
 
 export async function cashOut({ agentPhone, ...rest }: CashOutArgs): Promise<ApiResponse> {
-  const reply = await _post('cash_out.php', transferFields({ ...rest, receiverPhone: agentPhone }));
-  if (reply.status === 'success') startNotices('cashOut', reply, agentPhone, rest.amount);
-  return reply;
+  const reply = await postTransfer(
+    'cash_out.php',
+    transferFields({ ...rest, receiverPhone: agentPhone }),
+    rest.requestId,
+  );
+  return afterTransfer('cashOut', reply, agentPhone, rest.amount);
 }
 
 export interface AgentTransferArgs {
@@ -121,24 +173,32 @@ export interface AgentTransferArgs {
   amount: string;
   password: string;
   receiverPhone: string;
+  requestId: string;
 }
 
-/** An agent's transfer; `amount` is sent as given, `user_id` and `sender_id` come from the session. */
+/**
+ * An agent's transfer; `amount` is sent as given, the password trimmed, `user_id` and `sender_id`
+ * come from the session.
+ */
 export async function agentSendMoney({
   agentId,
   amount,
   password,
   receiverPhone,
+  requestId,
 }: AgentTransferArgs): Promise<ApiResponse> {
-  const reply = await _post('agent_send_money.php', {
-    agent_id: agentId,
-    receiver_phone: receiverPhone.trim(),
-    amount,
-    password,
-    pin: password,
-  });
-  if (reply.status === 'success') startNotices('send', reply, receiverPhone, parseDecimal(amount) ?? 0);
-  return reply;
+  const reply = await postTransfer(
+    'agent_send_money.php',
+    {
+      agent_id: agentId,
+      receiver_phone: receiverPhone.trim(),
+      amount,
+      password: password.trim(),
+      pin: password.trim(),
+    },
+    requestId,
+  );
+  return afterTransfer('send', reply, receiverPhone, parseDecimal(amount) ?? 0);
 }
 
 export function transferCommission(userId: string): Promise<ApiResponse> {

@@ -46,6 +46,7 @@ export {
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {
+  SHARE_FAILED_TEXT,
   SHARE_MESSAGE_MS,
   shareOrCopy,
   type ShareOrCopyOptions,

@@ -29,6 +29,9 @@ export interface ShareOrCopyOptions {
 
 export const SHARE_MESSAGE_MS = 2000;
 
+/** The error bar of a share that neither the share sheet nor the clipboard could carry. */
+export const SHARE_FAILED_TEXT = 'Could not share or copy the details';
+
 /** Opens the share sheet; where none exists (most desktop browsers) copies the text instead. */
 export async function shareOrCopy({
   message,

@@ -3,7 +3,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { Text } from 'react-native';
+import {
+  findNodeHandle,
+  FlatList,
+  KeyboardAvoidingView,
+  ScrollView,
+  Text,
+  TextInput,
+  useWindowDimensions,
+} from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -18,6 +26,12 @@ import { routeObserver } from '../shell/routeObserver';
 import { DialogHost } from './dialogs';
 import { MessageHost } from './messages';
 import { navigationTheme, theme } from './theme';
+
+// React Native requires its lists, scroll view, text input and renderer on first use. With a cold
+// transform cache that took seconds inside whichever test rendered first, past its time limit; touched
+// here (the renderer through `findNodeHandle`), they load with the test file instead.
+void [FlatList, KeyboardAvoidingView, ScrollView, TextInput, useWindowDimensions];
+findNodeHandle(null);
 
 /** A phone-sized window without insets, so layouts that read the safe area render under Jest. */
 export const testMetrics: Metrics = {

@@ -137,6 +137,25 @@ describe('LoginScreen', () => {
     }
   });
 
+  test('Enter pressed three times while a login is under way sends one login and its two token uploads', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    await renderLogin(() => ({ json: { status: 'success' } }));
+    fakes!.http.setHandler(async (req) => {
+      if (req.path !== 'login.php') return { json: { status: 'success' } };
+      await gate;
+      return { json: { status: 'success', session_token: 'tok-1', user: { id: 7, name: 'Aung Min' } } };
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Phone Number'), '9777000111');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    for (let i = 0; i < 3; i += 1) fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    release();
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    await waitFor(() => expect(fakes!.http.requestsTo('update_token.php')).toHaveLength(2));
+    expect(loginRequests()).toHaveLength(1);
+  });
+
   test('the eye shows and hides the password, and says which it will do', async () => {
     await renderLogin(() => ({ json: {} }));
     expect(screen.getByPlaceholderText('Password')).toHaveProp('secureTextEntry', true);

@@ -1,4 +1,6 @@
 // The inbox's and the detail sheet's fixed English texts.
+import { SHARE_FAILED_TEXT } from '../../ui';
+
 export const INBOX_TITLE = 'Transactions & Inbox';
 export const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
 export const EMPTY_TEXT = 'No transactions found.';
@@ -23,5 +25,5 @@ export const SHEET_TEXTS = {
   idCopied: 'Transaction ID Copied!',
   idNotCopied: 'Could not copy the Transaction ID',
   detailsCopied: 'Details Copied to Clipboard!',
-  notShared: 'Could not share or copy the details',
+  notShared: SHARE_FAILED_TEXT,
 } as const;

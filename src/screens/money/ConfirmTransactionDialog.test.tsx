@@ -43,12 +43,13 @@ const SUCCESS = {
 
 let fakes: ServiceFakes;
 let haptics: PlatformFakes['haptics'];
+let random: PlatformFakes['random'];
 let answer: FakeAnswer;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  haptics = installPlatformFakes().haptics;
+  ({ haptics, random } = installPlatformFakes());
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -311,10 +312,12 @@ describe('success', () => {
       isCashOut: true,
     });
     expect(transfers()[0]!.path).toBe('cash_out.php');
-    const id = Number((params as { transactionId: string }).transactionId.slice(3));
-    expect(id).toBeGreaterThanOrEqual(start + 2000);
+    const { transactionId } = params as { transactionId: string };
+    expect(Number(transactionId.slice(3))).toBeGreaterThanOrEqual(start + 2000);
     expect(fakes.prefs.getString(KEYS.balance)).toBe('1250.50');
     await smsSent(1);
+    // The notice names the transfer by the id the receipt shows.
+    expect(fakes.http.requestsTo('sms/send_sms.php')[0]!.form.message).toContain(`Txn ID: ${transactionId}.`);
   });
 
   test('an empty sender id falls back to the stored user id', async () => {
@@ -325,6 +328,47 @@ describe('success', () => {
     await waitFor(() => expect(transfers()).toHaveLength(1));
     expect(transfers()[0]!.form.sender_id).toBe('17');
     await smsSent(2);
+  });
+});
+
+describe('the request id', () => {
+  test('is made once when the confirmation opens and goes with every attempt from it', async () => {
+    random.state.queue.push([0x00, 0x0a, 0xff, 0x10, 0xab, 0xcd, 0xef, 0x01]);
+    answer = { socketError: true };
+    await openDialog();
+    typePin('1234');
+    await holdFor(2000);
+    await screen.findByText('No Internet connection or server unreachable.');
+    answer = { json: { status: 'error', message: 'Insufficient balance' } };
+    await holdFor(2000);
+    await screen.findByText('Insufficient balance');
+    answer = { json: SUCCESS };
+    await holdFor(2000);
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
+    await smsSent(2);
+    const id = '000aff10abcdef01' + '0'.repeat(16);
+    expect(transfers().map((r) => r.form.request_id)).toEqual([id, id, id]);
+    expect(transfers()[0]!.fields.at(-1)).toEqual(['request_id', id]);
+    expect(random.state.calls).toBe(1);
+  });
+
+  test('a new confirmation makes a new one, for a cash out as for an agent’s send', async () => {
+    answer = { json: { status: 'error', message: 'Insufficient balance' } };
+    await openDialog({ isCashOut: true });
+    typePin('1234');
+    await holdFor(2000);
+    await screen.findByText('Insufficient balance');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(routeNames()).toEqual(['Home', 'SendMoney']));
+    await fakes.prefs.setString(KEYS.role, 'agent');
+    await act(async () => nav.push('ConfirmTransaction', SEND));
+    typePin('1234');
+    await holdFor(2000);
+    await screen.findByText('Insufficient balance');
+    expect(transfers().map((r) => [r.path, r.form.request_id])).toEqual([
+      ['cash_out.php', '01'.repeat(16)],
+      ['agent_send_money.php', '02'.repeat(16)],
+    ]);
   });
 });
 

@@ -92,10 +92,20 @@ describe('amount against a balance of 1,250.50', () => {
     ['1250.5', null],
     ['0.01', null],
     ['1250.51', 'Insufficient Balance!'],
-    // Equal to the balance as doubles; greater as decimals.
-    ['1250.5000000000001', 'Insufficient Balance!'],
     ['1.2505e3', null],
     ['1.25051e3', 'Insufficient Balance!'],
+    ['1.50', null],
+    ['1.500', null],
+    // More than two decimals: the dialog could not show what would be sent.
+    ['1.005', 'Enter a valid amount'],
+    ['0.001', 'Enter a valid amount'],
+    ['1e-3', 'Enter a valid amount'],
+    ['1250.5000000000001', 'Enter a valid amount'],
+    // Exponents too large for any balance, answered without working through their digits.
+    ['1e999999999', 'Enter a valid amount'],
+    ['1e500000000', 'Enter a valid amount'],
+    ['0e999999999', 'Enter a valid amount'],
+    ['1e-999999999', 'Enter a valid amount'],
   ])('%j: %s', (value, message) => {
     expect(_validateAmount(value, 1250.5)).toBe(message);
   });

@@ -2,6 +2,7 @@
 import {
   centsRoundedUp,
   cleanAmount,
+  exactCents,
   parseAmount,
   parseDecimal,
   storedAmount,
@@ -73,13 +74,18 @@ export function _validatePhone(value: string | undefined): string | null {
 /** The amount the form sends; 0 when it does not parse. */
 export const readAmount = (value: string | undefined) => parseAmount(value) ?? 0;
 
-/** The amount field's message against the working balance (the charge is not included), or null. */
+/**
+ * The amount field's message against the working balance (the charge is not included), or null. The
+ * amount must be a whole number of cents.
+ */
 export function _validateAmount(value: string | undefined, balance: number): string | null {
   const cleaned = cleanAmount(value);
   if (cleaned === '') return EMPTY_AMOUNT;
   const amount = parseDecimal(cleaned);
-  const cents = centsRoundedUp(cleaned);
-  if (amount === undefined || !(amount > 0) || cents === undefined) return INVALID_AMOUNT;
+  if (amount === undefined || !(amount > 0)) return INVALID_AMOUNT;
+  // More than two decimals: the confirmation would show, and the service book, another amount.
+  const cents = exactCents(cleaned);
+  if (cents === undefined) return INVALID_AMOUNT;
   if (cents > toCents(balance)) return INSUFFICIENT_BALANCE;
   return null;
 }

@@ -82,6 +82,8 @@ test.each<[string, string, string, string | null, string | null]>([
   ['nothing typed', '', '', 'Invalid Phone Number', 'Empty Amount'],
   ['a short number and a bad amount', '12345', 'abc', 'Phone number too short', 'Enter a valid amount'],
   ['one cent more than the balance', '9777000333', '1,250.51', null, 'Insufficient Balance!'],
+  ['more than two decimals', '9777000333', '1.005', null, 'Enter a valid amount'],
+  ['an exponent past any balance', '9777000333', '1e999999999', null, 'Enter a valid amount'],
 ])(
   '%s shows the messages under the fields and sends nothing',
   async (_, phone, amount, phoneMsg, amountMsg) => {

@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { setClipboardImplementation } from '../../platform/clipboard';
+import { setShareImplementation } from '../../platform/share';
 import { installPlatformFakes, type PlatformFakes } from '../../platform/testing';
 import { nav, navigationRef, type SuccessfulParams } from '../../shell/navigation';
+import { colors } from '../../ui';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { PaymentResultScreen } from './PaymentResultScreen';
 import { SuccessfulScreen } from './SuccessfulScreen';
@@ -20,10 +24,13 @@ const RECEIPT: SuccessfulParams = {
 
 let share: PlatformFakes['share'];
 let clip: PlatformFakes['clipboard'];
+let logged: PlatformFakes['log'];
 
 beforeEach(() => {
-  ({ share, clipboard: clip } = installPlatformFakes());
+  ({ share, clipboard: clip, log: logged } = installPlatformFakes());
 });
+
+const STATEMENT = _getShareMessage(RECEIPT, RECEIPT.date);
 
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
@@ -78,12 +85,46 @@ test('the receipt shows the texts of its mode and shares the statement with its 
   });
 });
 
-test('without a share sheet the statement goes to the clipboard', async () => {
-  share.state.outcome = 'unavailable';
-  await openReceipt();
-  fireEvent.press(screen.getByRole('button', { name: 'Share Statement' }));
-  expect(await screen.findByText('Statement copied to clipboard')).toBeOnTheScreen();
-  expect(clip.state.text).toBe(_getShareMessage(RECEIPT, RECEIPT.date));
+describe('without a share sheet the statement goes to the clipboard, and the bar says how that went', () => {
+  const boom = () => Promise.reject(new Error('boom'));
+  const barColor = () => StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
+
+  test.each<[string, () => void, string, string, string[], string[]]>([
+    ['copied', () => {}, 'Statement copied to clipboard', colors.success, [STATEMENT], []],
+    [
+      'the copy failed',
+      () => (clip.state.fail = true),
+      'Could not share or copy the details',
+      colors.error,
+      [],
+      [],
+    ],
+    [
+      'the share sheet threw',
+      () => setShareImplementation({ share: boom }),
+      'Statement copied to clipboard',
+      colors.success,
+      [STATEMENT],
+      ['Share Statement Error: boom'],
+    ],
+    [
+      'the clipboard threw',
+      () => setClipboardImplementation({ setString: boom, getString: async () => '' }),
+      'Could not share or copy the details',
+      colors.error,
+      [],
+      ['Copy Statement Error: boom'],
+    ],
+  ])('%s', async (_, arrange, text, color, copies, lines) => {
+    share.state.outcome = 'unavailable';
+    arrange();
+    await openReceipt();
+    fireEvent.press(screen.getByRole('button', { name: 'Share Statement' }));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(barColor()).toBe(color);
+    expect(clip.state.copies).toEqual(copies);
+    expect(logged.lines).toEqual(lines);
+  });
 });
 
 test.each([

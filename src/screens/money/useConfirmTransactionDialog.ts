@@ -4,11 +4,17 @@ import { BackHandler } from 'react-native';
 import { errorText } from '../../domain/errors';
 import { twoDecimals } from '../../domain/money';
 import { log } from '../../platform/log';
+import { random } from '../../platform/random';
 import { ApiService } from '../../service/ApiService';
 import { nav, type ScreenProps } from '../../shell/navigation';
 import { contactKey, KEYS, openPrefs } from '../../store';
 import { useMounted, useSingleFlight, useWebModal } from '../../ui';
-import { failureMessage, successParams } from './ConfirmTransactionDialog.logic';
+import {
+  failureMessage,
+  REQUEST_ID_BYTES,
+  requestIdOf,
+  successParams,
+} from './ConfirmTransactionDialog.logic';
 import { EMPTY_PASSWORD } from './texts';
 import { useHoldProgress, useHoldToConfirm } from './useHoldToConfirm';
 
@@ -21,6 +27,9 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
   const mounted = useMounted();
   const [chargeText] = useState(() => twoDecimals(charge));
   const [totalText] = useState(() => twoDecimals(total));
+  // One id for this confirmation: every attempt from it, retries included, names the same transfer, so
+  // the service books it at most once. A new confirmation is a new transfer.
+  const [requestId] = useState(() => requestIdOf(random.getRandomBytes(REQUEST_ID_BYTES)));
   const [obscure, setObscure] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [contactName, setContactName] = useState<string>();
@@ -76,6 +85,7 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
       senderId: sender,
       amount,
       charge: Number(chargeText),
+      requestId,
     });
     if (!mounted()) return;
     if (reply.status === 'success') {
