@@ -75,6 +75,14 @@ describe('LoginScreen', () => {
     ],
     ['a refusal without a message', { status: 401, json: {} }, 'Login failed!'],
     [
+      'a locked login',
+      {
+        status: 429,
+        json: { status: 'error', message: 'Too many wrong passwords. Try again in 15 minutes.' },
+      },
+      'Too many wrong passwords. Try again in 15 minutes.',
+    ],
+    [
       'no user id',
       { json: { status: 'success', user: { name: 'x' } } },
       'User ID not found, please login again',

@@ -230,6 +230,15 @@ describe('failures keep the user in the dialog with the PIN, the progress at zer
       'Transaction failed! Wrong password.',
       0,
     ],
+    [
+      'transfers locked after wrong passwords',
+      {
+        status: 429,
+        json: { status: 'error', message: 'Too many wrong passwords. Try again in 15 minutes.' },
+      },
+      'Too many wrong passwords. Try again in 15 minutes.',
+      0,
+    ],
     ['a socket error', { socketError: true }, 'No Internet connection or server unreachable.', 0],
     ['a time-out', { hang: true }, 'Connection timed out. Please try again.', REQUEST_TIMEOUT_MS],
     [
