@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { DEMO, expect, smsOutbox, test } from './support';
+import { DEMO, expect, type Screens, smsOutbox, test } from './support';
 
 interface Transfer {
   status: string;
@@ -9,15 +9,16 @@ interface Transfer {
   message: string;
 }
 
-test('a customer sends money; receipt, balance, inbox and the receiver all show it', async ({
-  page,
+type Journey = Pick<Screens, 'login' | 'home' | 'transferForm' | 'confirmation' | 'receipt'>;
+
+/** The demo customer signs in and sends $25 to the demo receiver, up to the receipt. */
+async function sendTwentyFive({
   login,
   home,
   transferForm,
   confirmation,
   receipt,
-  inbox,
-}) => {
+}: Journey): Promise<Transfer> {
   await login.open();
   await login.signIn(DEMO.customer);
   await home.expectShown('customer', DEMO.customer.name);
@@ -33,6 +34,19 @@ test('a customer sends money; receipt, balance, inbox and the receiver all show 
   const reply = await confirmation.holdToConfirm<Transfer>('/apps/send_money.php');
   expect(reply.status).toBe('success');
   await receipt.expectShown('Send Money Successful', reply.txn_id);
+  return reply;
+}
+
+test('a customer sends money; receipt, balance, inbox and the receiver all show it', async ({
+  page,
+  login,
+  home,
+  transferForm,
+  confirmation,
+  receipt,
+  inbox,
+}) => {
+  const reply = await sendTwentyFive({ login, home, transferForm, confirmation, receipt });
 
   // Back on the home screen the new balance shows without asking the service again.
   const onReturn: string[] = [];
@@ -113,18 +127,7 @@ test('on a slow line both SMS notices of a transfer are out before its receipt s
     await route.fulfill({ response });
   });
 
-  await login.open();
-  await login.signIn(DEMO.customer);
-  await home.expectShown('customer', DEMO.customer.name);
-  await home.startSendMoney();
-  await transferForm.expectShown('send money');
-  await transferForm.fill('send money', DEMO.receiver.phone, '25');
-  const quoted = await transferForm.submit('send money');
-  await confirmation.expectShown(quoted);
-  await confirmation.enterPassword(DEMO.customer.password);
-  const reply = await confirmation.holdToConfirm<Transfer>('/apps/send_money.php');
-  expect(reply.status).toBe('success');
-  await receipt.expectShown('Send Money Successful', reply.txn_id);
+  const reply = await sendTwentyFive({ login, home, transferForm, confirmation, receipt });
 
   const sender = '+959777000111';
   const receiver = '+959777000333';

@@ -21,7 +21,7 @@ export interface SecretWatch {
   tokens: string[];
 }
 
-interface Screens {
+export interface Screens {
   splash: SplashPage;
   login: LoginPage;
   home: HomePage;
