@@ -28,12 +28,41 @@ export interface PaymentResultParams {
   newBalance: string;
 }
 
+/** A newcomer's details, from the registration form to the final submission; the keys are its field names. */
+export interface RegistrationData {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  refer_code: string;
+}
+
+export interface IdUploadParams {
+  registrationData: RegistrationData;
+}
+
+export interface IdCardCameraScannerParams {
+  isFront: boolean;
+}
+
+export interface FaceScanParams {
+  registrationData: RegistrationData;
+  /** The accepted card photos, as image files. */
+  frontIdImage: string;
+  backIdImage: string;
+}
+
+// Params live in the navigator's memory only: the browser build keeps them out of addresses and history.
 // One param list for the whole stack: a wrong route or a missing param is a compile error.
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
   Home: undefined;
   Register: undefined;
+  PrivacyPolicy: undefined;
+  IdUpload: IdUploadParams;
+  IdCardCameraScanner: IdCardCameraScannerParams;
+  FaceScan: FaceScanParams;
   SendMoney: SendMoneyParams;
   ConfirmTransaction: ConfirmTransactionParams;
   Successful: SuccessfulParams;
