@@ -76,6 +76,8 @@ export const colors = {
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
+  /** The brand orange for texts and filled buttons: 4.5:1 against white and the page greys. */
+  orangeText: '#B35000',
 } as const;
 
 /** The tile colour of each home quick action. */

@@ -1,4 +1,4 @@
-// The login screen's fixed English texts (the rest come from the translations).
+// The sign-in screens' fixed English texts (the rest come from the translations).
 export const AUTH_TEXTS = {
   brand: 'zelocash',
   languages: 'Language',
@@ -8,4 +8,16 @@ export const AUTH_TEXTS = {
   hidePassword: 'Hide password',
   comingSoon: 'Coming soon',
   loginFailed: 'Login failed!',
+} as const;
+
+export const REGISTER_TEXTS = {
+  back: 'Back',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  showConfirmPassword: 'Show confirm password',
+  hideConfirmPassword: 'Hide confirm password',
+  footerLead: 'By continuing, you agree to ZeloCash ',
+  footerLink: 'Privacy Policy',
+  noticeTitle: 'Notice',
+  ok: 'OK',
 } as const;

@@ -120,7 +120,7 @@ export function useLoginScreen() {
     switchLanguage,
     _loginUser,
     _continueAsGuest: () => void _continueAsGuest(),
-    _navigateToRegister: comingLater,
+    _navigateToRegister: () => nav.push('Register'),
     _navigateToForgotPassword: comingLater,
   };
 }
