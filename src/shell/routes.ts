@@ -33,6 +33,8 @@ export function loadScreens(): Promise<Chunk> {
 const loaders = {
   Login: () => loadScreens().then((m) => m.LoginScreen),
   Home: () => loadScreens().then((m) => m.HomeScreen),
+  Register: () => loadScreens().then((m) => m.RegisterScreen),
+  PrivacyPolicy: () => loadScreens().then((m) => m.PrivacyPolicyScreen),
   SendMoney: () => loadScreens().then((m) => m.SendMoneyScreen),
   ConfirmTransaction: () => loadScreens().then((m) => m.ConfirmTransactionDialog),
   Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
@@ -60,6 +62,8 @@ export function fromChunk<P extends object>(pick: (m: Chunk) => ComponentType<P>
 const EXPORTS = {
   Login: 'LoginScreen',
   Home: 'HomeScreen',
+  Register: 'RegisterScreen',
+  PrivacyPolicy: 'PrivacyPolicyScreen',
   SendMoney: 'SendMoneyScreen',
   ConfirmTransaction: 'ConfirmTransactionDialog',
   Successful: 'SuccessfulScreen',
@@ -80,6 +84,8 @@ export const screens: RouteEntry[] = [
     usesToolkit: true,
   },
   { name: 'Home', component: lazyScreen('Home'), usesToolkit: true },
+  { name: 'Register', component: lazyScreen('Register'), usesToolkit: true },
+  { name: 'PrivacyPolicy', component: lazyScreen('PrivacyPolicy'), usesToolkit: true },
   { name: 'SendMoney', component: lazyScreen('SendMoney'), usesToolkit: true },
   // A full page over the form: the form stays drawn beneath its blurred, tinted background.
   {

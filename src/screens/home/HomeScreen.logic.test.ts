@@ -64,7 +64,7 @@ describe('what a guest may open', () => {
   });
 });
 
-test('only sending, cashing out and the history lead to a screen yet', () => {
+test('only sending, cashing out, the history and the privacy policy lead to a screen yet', () => {
   const targets = Object.fromEntries(
     (Object.keys(FEATURES) as Feature[]).flatMap((f) =>
       FEATURES[f].target ? [[f, FEATURES[f].target]] : [],
@@ -74,6 +74,7 @@ test('only sending, cashing out and the history lead to a screen yet', () => {
     sendMoney: { route: 'SendMoney', isCashOut: false },
     cashOut: { route: 'SendMoney', isCashOut: true },
     inbox: { route: 'Inbox' },
+    privacyPolicy: { route: 'PrivacyPolicy' },
   });
 });
 

@@ -105,7 +105,8 @@ export function nextBannerPage(page: number, count: number): number {
 }
 
 /** Where a feature leads once its screen exists; none while it is still "Coming soon". */
-export type FeatureTarget = { route: 'SendMoney'; isCashOut: boolean } | { route: 'Inbox' };
+export type FeatureTarget =
+  { route: 'SendMoney'; isCashOut: boolean } | { route: 'Inbox' } | { route: 'PrivacyPolicy' };
 
 export interface FeatureContext {
   guest: boolean;
@@ -165,7 +166,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   profilePhoto: { guestAllowed: true },
   commissionTransfer: { guestAllowed: false },
   settings: { guestAllowed: true },
-  privacyPolicy: { guestAllowed: true },
+  privacyPolicy: { guestAllowed: true, target: { route: 'PrivacyPolicy' } },
   helpSupport: { guestAllowed: true },
 };
 
