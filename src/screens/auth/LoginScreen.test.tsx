@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import type { FakeAnswer } from '../../service/fakeHttp';
 import { KEYS } from '../../store';
-import { PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { LoginScreen } from './LoginScreen';
 import { LOGIN_COUNTRIES } from './useLoginScreen';
 
@@ -15,7 +15,9 @@ afterEach(() => {
 
 async function renderLogin(answer: (path: string) => FakeAnswer) {
   fakes = await installServiceFakes({}, (req) => answer(req.path));
-  renderScreen('Login', LoginScreen, undefined, { extraScreens: { Home: PlaceholderScreen } });
+  renderScreen('Login', LoginScreen, undefined, {
+    extraScreens: { Home: PlaceholderScreen, Register: PlaceholderScreen },
+  });
 }
 
 function fillAndSubmit(phone: string, password: string) {
@@ -195,5 +197,13 @@ describe('LoginScreen', () => {
     expect(fakes!.http.requests).toHaveLength(0);
     expect(fakes!.prefs.getString(KEYS.userId)).toBe('guest');
     expect(fakes!.prefs.getString(KEYS.sessionToken)).toBeUndefined();
+  });
+
+  test('Create Account opens the registration form without a request', async () => {
+    await renderLogin(() => ({ json: {} }));
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await waitFor(() => expect(currentRouteName()).toBe('Register'));
+    expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
+    expect(fakes!.http.requests).toHaveLength(0);
   });
 });

@@ -85,7 +85,12 @@ async function setUp(stored: Record<string, string>) {
 
 function renderHome() {
   return renderScreen('Home', HomeScreen, undefined, {
-    extraScreens: { Login: PlaceholderScreen, Register: PlaceholderScreen, Inbox: PlaceholderScreen },
+    extraScreens: {
+      Login: PlaceholderScreen,
+      Register: PlaceholderScreen,
+      Inbox: PlaceholderScreen,
+      PrivacyPolicy: PlaceholderScreen,
+    },
   });
 }
 
@@ -160,6 +165,22 @@ describe('a guest', () => {
     expect(screen.getByText('Coming soon')).toBeOnTheScreen();
     expect(currentRouteName()).toBe('Home');
   });
+});
+
+test.each<[string, string, string, Record<string, string>]>([
+  ['a customer', 'Privacy Policy', 'PrivacyPolicy', CUSTOMER],
+  ['a guest', 'Privacy Policy', 'PrivacyPolicy', GUEST],
+  ['a guest', 'Create Account', 'Register', GUEST],
+])('for %s the menu entry %s closes the menu and opens %s', async (_, entry, route, stored) => {
+  await setUp(stored);
+  renderHome();
+  await loaded();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+  await waitFor(() => expect(currentRouteName()).toBe(route));
+  expect(screen.queryByTestId('side-menu')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
 });
 
 test.each([
