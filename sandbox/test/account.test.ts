@@ -209,20 +209,40 @@ describe('sessions', () => {
 });
 
 describe('registration', () => {
-  test('check_only tells free from taken', async () => {
+  const TAKEN = 'An account has already been opened with this phone number or email!';
+
+  test.each<[string, string, string, Record<string, unknown>]>([
+    [
+      'a new phone and e-mail',
+      '+959111222333',
+      'new@zelocash.test',
+      { status: 'success', exists: false, message: 'You can continue with your registration.' },
+    ],
+    [
+      'a demo phone',
+      '+959777000111',
+      'new@zelocash.test',
+      { status: 'exists', exists: true, message: TAKEN },
+    ],
+    [
+      "a demo customer's e-mail, in capitals",
+      '+959111222333',
+      'AUNG.MIN@zelocash.test',
+      { status: 'exists', exists: true, message: TAKEN },
+    ],
+    [
+      'a malformed e-mail',
+      '+959111222333',
+      'nobody',
+      { status: 'error', message: 'Please enter a valid email address.' },
+    ],
+  ])('check_only: %s', async (_, phone, email, expected) => {
     const h = makeHarness();
-    const free = await h.post('register.php', {
-      action: 'check_only',
-      phone: '+959111222333',
-      email: 'new@zelocash.test',
-    });
-    expect(free.json()).toMatchObject({ status: 'success', exists: false });
-    const taken = await h.post('register.php', {
-      action: 'check_only',
-      phone: '+959111222333',
-      email: 'AUNG.MIN@zelocash.test',
-    });
-    expect(taken.json()).toMatchObject({ status: 'exists', exists: true });
+    const before = snapshot(h.db);
+    const res = await h.post('register.php', { action: 'check_only', phone, email });
+    expect(res.json()).toEqual(expected);
+    // A check only reads.
+    expect(snapshot(h.db)).toBe(before);
   });
 
   test('ID check accepts a picture and rejects anything else', async () => {
