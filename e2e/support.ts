@@ -5,7 +5,9 @@ import { ConfirmationPage } from './pages/ConfirmationPage';
 import { HomePage } from './pages/HomePage';
 import { InboxPage } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
+import { PrivacyPolicyPage } from './pages/PrivacyPolicyPage';
 import { ReceiptPage } from './pages/ReceiptPage';
+import { RegisterPage } from './pages/RegisterPage';
 import { SplashPage } from './pages/SplashPage';
 import { TransferFormPage } from './pages/TransferFormPage';
 
@@ -29,6 +31,8 @@ export interface Screens {
   confirmation: ConfirmationPage;
   receipt: ReceiptPage;
   inbox: InboxPage;
+  register: RegisterPage;
+  privacyPolicy: PrivacyPolicyPage;
 }
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
@@ -78,6 +82,8 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
   confirmation: async ({ page, audit }, provide) => provide(new ConfirmationPage(page, audit)),
   receipt: async ({ page, audit }, provide) => provide(new ReceiptPage(page, audit)),
   inbox: async ({ page, audit }, provide) => provide(new InboxPage(page, audit)),
+  register: async ({ page, audit }, provide) => provide(new RegisterPage(page, audit)),
+  privacyPolicy: async ({ page, audit }, provide) => provide(new PrivacyPolicyPage(page, audit)),
 });
 
 export { expect };

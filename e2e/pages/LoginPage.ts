@@ -99,6 +99,10 @@ export class LoginPage {
     await this.audit('login (refused)');
   }
 
+  async createAccount() {
+    await this.page.getByRole('button', { name: 'Create Account' }).click();
+  }
+
   async exploreAsGuest() {
     await this.page.getByText('Explore as Guest →').click();
   }

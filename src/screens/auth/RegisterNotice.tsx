@@ -13,7 +13,7 @@ export function _showAlert(message: string): Promise<void> {
         <DialogContent>
           <View style={styles.titleRow}>
             <MaterialCommunityIcons name="alert-circle" size={24} color={colors.error} {...decorative} />
-            <Text variant="titleMedium" role="heading" aria-level={2} style={styles.title}>
+            <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
               {REGISTER_TEXTS.noticeTitle}
             </Text>
           </View>

@@ -1,0 +1,81 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { Audit } from '../axe';
+
+/** The opacity an element is drawn with, its ancestors' included. */
+function shownOpacity(locator: Locator): Promise<number> {
+  return locator.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+export interface NewCustomer {
+  name: string;
+  phone: string;
+  email: string;
+  password: string;
+  confirm?: string;
+  referCode?: string;
+}
+
+/** The registration form. */
+export class RegisterPage {
+  constructor(
+    private readonly page: Page,
+    private readonly audit: Audit,
+  ) {}
+
+  get registerButton() {
+    return this.page.getByRole('button', { name: 'Register', exact: true });
+  }
+
+  private field(name: string) {
+    // Password fields are not textboxes to assistive technology; their label names them all the same.
+    // The login form stays beneath, hidden, with fields of the same names.
+    return this.page.getByLabel(name, { exact: true }).filter({ visible: true });
+  }
+
+  async expectShown() {
+    await expect(this.page.getByRole('heading', { level: 1 })).toHaveText(['Create Account']);
+    await expect(this.registerButton).toBeVisible();
+    await this.audit('register');
+  }
+
+  async fill(customer: NewCustomer) {
+    await this.field('Full Name').fill(customer.name);
+    await this.field('Phone Number').fill(customer.phone);
+    await this.field('Email Address').fill(customer.email);
+    await this.field('Password').fill(customer.password);
+    await this.field('Confirm Password').fill(customer.confirm ?? customer.password);
+    await this.field('Referral Code (Optional)').fill(customer.referCode ?? '');
+  }
+
+  async expectFilledWith(customer: NewCustomer) {
+    await expect(this.field('Full Name')).toHaveValue(customer.name);
+    await expect(this.field('Email Address')).toHaveValue(customer.email);
+  }
+
+  async submit() {
+    await this.registerButton.click();
+  }
+
+  /** The notice dialog shows `text`; it is read, audited and closed with its OK. */
+  async expectNotice(text: string) {
+    const notice = this.page.getByRole('dialog', { name: 'Notice' });
+    await expect(notice).toBeVisible();
+    await expect(notice.getByText(text, { exact: true })).toBeVisible();
+    // The dialog fades in: axe reads the colours once it is fully drawn.
+    await expect.poll(() => shownOpacity(notice.getByRole('heading', { name: 'Notice' }))).toBe(1);
+    await this.audit('register (notice)');
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(this.page.getByText(text, { exact: true })).toBeHidden();
+    await expect(this.registerButton).toBeEnabled();
+  }
+
+  async openPrivacyPolicy() {
+    await this.page.getByRole('link', { name: /Privacy Policy/ }).click();
+  }
+}
