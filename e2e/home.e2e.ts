@@ -19,12 +19,17 @@ test('the demo agent signs in to the agent home with its commission balance', as
   await home.expectShown('agent', DEMO.agent.name);
 });
 
-test('a guest is asked to register before a guarded action', async ({ login, home }) => {
+test('a guest is asked to register before a guarded action and lands on the form', async ({
+  login,
+  home,
+  register,
+}) => {
   await login.open();
   await login.exploreAsGuest();
   await home.expectShown('guest', 'Guest User');
   await home.startSendMoney();
   await home.expectRegisterPrompt();
+  await register.expectShown();
 });
 
 test('a notification added on the sandbox refreshes the unread badge', async ({ page, login, home }) => {
