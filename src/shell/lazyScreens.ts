@@ -9,6 +9,4 @@ export { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDia
 export { PaymentResultScreen } from '../screens/money/PaymentResultScreen';
 export { SendMoneyScreen } from '../screens/money/SendMoneyScreen';
 export { SuccessfulScreen } from '../screens/money/SuccessfulScreen';
-// Interim, until the ID-card step lands.
-export { InterimIdUpload } from './InterimIdUpload';
 export { ToolkitHosts, ToolkitScreen } from './toolkit';

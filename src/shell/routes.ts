@@ -35,8 +35,6 @@ const loaders = {
   Home: () => loadScreens().then((m) => m.HomeScreen),
   Register: () => loadScreens().then((m) => m.RegisterScreen),
   PrivacyPolicy: () => loadScreens().then((m) => m.PrivacyPolicyScreen),
-  // Interim, until the ID-card step lands.
-  IdUpload: () => loadScreens().then((m) => m.InterimIdUpload),
   SendMoney: () => loadScreens().then((m) => m.SendMoneyScreen),
   ConfirmTransaction: () => loadScreens().then((m) => m.ConfirmTransactionDialog),
   Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
@@ -66,7 +64,6 @@ const EXPORTS = {
   Home: 'HomeScreen',
   Register: 'RegisterScreen',
   PrivacyPolicy: 'PrivacyPolicyScreen',
-  IdUpload: 'InterimIdUpload',
   SendMoney: 'SendMoneyScreen',
   ConfirmTransaction: 'ConfirmTransactionDialog',
   Successful: 'SuccessfulScreen',
@@ -89,8 +86,6 @@ export const screens: RouteEntry[] = [
   { name: 'Home', component: lazyScreen('Home'), usesToolkit: true },
   { name: 'Register', component: lazyScreen('Register'), usesToolkit: true },
   { name: 'PrivacyPolicy', component: lazyScreen('PrivacyPolicy'), usesToolkit: true },
-  // Interim, until the ID-card step lands.
-  { name: 'IdUpload', component: lazyScreen('IdUpload'), usesToolkit: true },
   { name: 'SendMoney', component: lazyScreen('SendMoney'), usesToolkit: true },
   // A full page over the form: the form stays drawn beneath its blurred, tinted background.
   {
