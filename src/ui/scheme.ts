@@ -76,6 +76,9 @@ export const colors = {
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
+  // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
+  purple: '#9C27B0',
+  purpleText: '#7B1FA2',
 } as const;
 
 /** The tile colour of each home quick action. */
