@@ -2,6 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { auditor, axeModeFromEnv, type Audit, type AxeMode } from './axe';
 import { ConfirmationPage } from './pages/ConfirmationPage';
+import { FaceScanPage } from './pages/FaceScanPage';
 import { HomePage } from './pages/HomePage';
 import { InboxPage } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
@@ -29,6 +30,7 @@ export interface Screens {
   confirmation: ConfirmationPage;
   receipt: ReceiptPage;
   inbox: InboxPage;
+  faceScan: FaceScanPage;
 }
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
@@ -78,6 +80,7 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
   confirmation: async ({ page, audit }, provide) => provide(new ConfirmationPage(page, audit)),
   receipt: async ({ page, audit }, provide) => provide(new ReceiptPage(page, audit)),
   inbox: async ({ page, audit }, provide) => provide(new InboxPage(page, audit)),
+  faceScan: async ({ page, audit }, provide) => provide(new FaceScanPage(page, audit)),
 });
 
 export { expect };
