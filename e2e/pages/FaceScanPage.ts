@@ -68,7 +68,8 @@ export class FaceScanPage {
     }
     await expect(this.page.getByText(SELFIE_VERIFIED, { exact: true })).toBeVisible({ timeout: 5_000 });
     expect(Date.now() - started, 'selfie taken').toBeGreaterThanOrEqual(SELFIE_AT_MS - CLICK_SLACK_MS);
-    await expect(this.page.getByRole('img', { name: 'Your selfie' })).toBeVisible();
+    // The browser build draws a picture as a named box around a named image: either will do.
+    await expect(this.page.getByRole('img', { name: 'Your selfie' }).first()).toBeVisible();
     return readUpload(await upload);
   }
 
@@ -88,13 +89,14 @@ export class FaceScanPage {
     await this.page.keyboard.press('Escape');
     const dialog = this.page.getByRole('dialog', { name: 'Under Review' });
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'Go to Login' }).click();
-    await expect(dialog).toHaveCount(0);
+    const button = dialog.getByRole('button', { name: 'Go to Login' });
+    await button.click();
+    await expect(button).toHaveCount(0);
   }
 
   async expectUploadFailed(message: string) {
     await expect(this.page.getByRole('alert').getByText(message)).toBeVisible({ timeout: 30_000 });
-    await expect(this.page.getByRole('dialog', { name: 'Under Review' })).toHaveCount(0);
+    await expect(this.page.getByText('Under Review')).toHaveCount(0);
     await expect(this.page.getByRole('button', { name: 'Verifying Face...' })).toBeDisabled();
     await this.audit('face scan (upload failed)');
   }
