@@ -2,6 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 
 import { auditor, axeModeFromEnv, type Audit, type AxeMode } from './axe';
 import { ConfirmationPage } from './pages/ConfirmationPage';
+import { FaceScanPage } from './pages/FaceScanPage';
 import { HomePage } from './pages/HomePage';
 import { InboxPage } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
@@ -33,6 +34,7 @@ export interface Screens {
   inbox: InboxPage;
   register: RegisterPage;
   privacyPolicy: PrivacyPolicyPage;
+  faceScan: FaceScanPage;
 }
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
@@ -84,6 +86,7 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
   inbox: async ({ page, audit }, provide) => provide(new InboxPage(page, audit)),
   register: async ({ page, audit }, provide) => provide(new RegisterPage(page, audit)),
   privacyPolicy: async ({ page, audit }, provide) => provide(new PrivacyPolicyPage(page, audit)),
+  faceScan: async ({ page, audit }, provide) => provide(new FaceScanPage(page, audit)),
 });
 
 export { expect };

@@ -3,6 +3,7 @@
 export { LoginScreen } from '../screens/auth/LoginScreen';
 export { RegisterScreen } from '../screens/auth/RegisterScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
+export { FaceScanScreen } from '../screens/identity/FaceScanScreen';
 export { InboxScreen } from '../screens/info/InboxScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';

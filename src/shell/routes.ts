@@ -40,6 +40,7 @@ const loaders = {
   Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
   PaymentResult: () => loadScreens().then((m) => m.PaymentResultScreen),
   Inbox: () => loadScreens().then((m) => m.InboxScreen),
+  FaceScan: () => loadScreens().then((m) => m.FaceScanScreen),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -69,6 +70,7 @@ const EXPORTS = {
   Successful: 'SuccessfulScreen',
   PaymentResult: 'PaymentResultScreen',
   Inbox: 'InboxScreen',
+  FaceScan: 'FaceScanScreen',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -97,4 +99,5 @@ export const screens: RouteEntry[] = [
   { name: 'Successful', component: lazyScreen('Successful'), usesToolkit: true },
   { name: 'PaymentResult', component: lazyScreen('PaymentResult'), usesToolkit: true },
   { name: 'Inbox', component: lazyScreen('Inbox'), usesToolkit: true },
+  { name: 'FaceScan', component: lazyScreen('FaceScan'), usesToolkit: true },
 ];

@@ -78,6 +78,9 @@ export const colors = {
   cashOutAccent: '#B35000',
   /** The brand orange for texts and filled buttons: 4.5:1 against white and the page greys. */
   orangeText: '#B35000',
+  // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
+  purple: '#9C27B0',
+  purpleText: '#7B1FA2',
 } as const;
 
 /** The tile colour of each home quick action. */
