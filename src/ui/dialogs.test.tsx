@@ -99,6 +99,18 @@ test.each([
   expect(frame).toHaveProp('aria-label', name);
 });
 
+test('a closed dialog leaves nothing modal behind while it fades out', () => {
+  renderWithProviders(<></>);
+  act(() => {
+    void showNotice({ title: 'Notice', message: 'Check your details' });
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(screen.queryByRole('dialog')).not.toBeOnTheScreen();
+  const frame = screen.getByTestId('dialog-frame');
+  expect(frame).not.toHaveProp('aria-modal');
+  expect(frame).toHaveProp('aria-hidden', true);
+});
+
 describe('in the browser build', () => {
   test('Escape closes a dismissable dialog as a cancel and gives focus back to its opener', async () => {
     const web = installWebDocument();

@@ -183,13 +183,14 @@ export function DialogHost() {
   if (!shown) return null;
   return (
     <Portal>
-      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build. */}
+      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build. A
+          dialog on its way out is no dialog any more: the page beneath must not read as blocked. */}
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
-        role="dialog"
-        aria-modal
-        aria-label={shown.label}
+        {...(shown === top
+          ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': shown.label }
+          : { 'aria-hidden': true })}
         testID="dialog-frame"
       >
         <Dialog
