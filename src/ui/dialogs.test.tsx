@@ -106,7 +106,7 @@ test('a closed dialog leaves nothing modal behind while it fades out', () => {
   });
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByRole('dialog')).not.toBeOnTheScreen();
-  const frame = screen.getByTestId('dialog-frame');
+  const frame = screen.getByTestId('dialog-frame', { includeHiddenElements: true });
   expect(frame).not.toHaveProp('aria-modal');
   expect(frame).toHaveProp('aria-hidden', true);
 });
