@@ -58,6 +58,8 @@ describe('requests', () => {
     ['😀', '%F0%9F%98%80'],
     ['line\nbreak', 'line%0Abreak'],
     ['\uD800', '%EF%BF%BD'],
+    ['\uDC00x\uD83D', '%EF%BF%BDx%EF%BF%BD'],
+    ['😀\uDE00', '%F0%9F%98%80%EF%BF%BD'],
   ])('form value %j is encoded as %s', async (value, encoded) => {
     f.http.enqueue({ json: {} });
     await ApiClient.post('x.php', { k: value });

@@ -1,28 +1,20 @@
-import { encodeUtf8 } from './charset';
-
 export type FormBody = Readonly<Record<string, string>>;
 
-// Letters, digits and "-._~" stand for themselves; a blank is "+"; every other byte is percent-encoded.
-function isUnreserved(b: number): boolean {
-  return (
-    (b >= 0x30 && b <= 0x39) ||
-    (b >= 0x41 && b <= 0x5a) ||
-    (b >= 0x61 && b <= 0x7a) ||
-    b === 0x2d ||
-    b === 0x2e ||
-    b === 0x5f ||
-    b === 0x7e
-  );
-}
+// A surrogate pair, or a surrogate on its own (which UTF-8 cannot carry: it is sent as U+FFFD).
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+// Marks encodeURIComponent leaves as they are, though a form value may not.
+const SUB_DELIMS = /[!'()*]/g;
 
+/**
+ * Letters, digits and "-._~" stand for themselves; a blank is "+"; every other byte of the UTF-8 text
+ * is percent-encoded. The engine's own encoder does the work: photos travel as megabytes of base64,
+ * and a loop over their bytes in JavaScript took seconds.
+ */
 export function encodeFormComponent(text: string): string {
-  let out = '';
-  for (const b of encodeUtf8(text)) {
-    if (isUnreserved(b)) out += String.fromCharCode(b);
-    else if (b === 0x20) out += '+';
-    else out += `%${b.toString(16).toUpperCase().padStart(2, '0')}`;
-  }
-  return out;
+  const wellFormed = text.replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
+  return encodeURIComponent(wellFormed)
+    .replace(SUB_DELIMS, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** key=value pairs joined by "&", in the body's own key order. */

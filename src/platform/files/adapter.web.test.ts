@@ -32,6 +32,19 @@ describe('readBase64 in the browser', () => {
     expect(Buffer.from(text, 'base64').equals(Buffer.from(bytes))).toBe(true);
   });
 
+  test('a data: address of base64 is handed back as it stands; other data: addresses are read', async () => {
+    const fetched: string[] = [];
+    const files = createWebFiles(async (uri) => {
+      fetched.push(uri);
+      return { ok: true, status: 200, body: null, blob: async () => new Blob([Uint8Array.from([0xff])]) };
+    });
+    expect(await files.readBase64('data:image/jpeg;base64,/9j/4AAQ+w==')).toBe('/9j/4AAQ+w==');
+    expect(fetched).toEqual([]);
+    expect(await files.readBase64('data:image/jpeg;base64,_-8=')).toBe('/w==');
+    expect(await files.readBase64('data:text/plain,%FF')).toBe('/w==');
+    expect(fetched).toHaveLength(2);
+  });
+
   test('a file that cannot be fetched is a failure, not empty text', async () => {
     const files = createWebFiles(serving({}));
     await expect(files.readBase64('blob:gone')).rejects.toThrow('status 404');

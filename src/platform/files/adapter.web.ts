@@ -16,6 +16,10 @@ function blobToBase64(blob: Blob): Promise<string> {
   });
 }
 
+// The browser camera's pictures are data: addresses that already hold standard base64: decoding and encoding
+// them again would only cost time. Anything else (URL-safe letters, breaks, percent escapes) is fetched.
+const BASE64_DATA = /^data:[^,]*;base64,(?=[A-Za-z0-9+/]*={0,2}$)/i;
+
 /** Files of the browser build are addresses (blob:, data:, http:) that the page can fetch. */
 export function createWebFiles(fetchUri: Fetch = (uri) => fetch(uri)) {
   return {
@@ -30,6 +34,8 @@ export function createWebFiles(fetchUri: Fetch = (uri) => fetch(uri)) {
       }
     },
     async readBase64(uri: string) {
+      const inline = BASE64_DATA.exec(uri);
+      if (inline) return uri.slice(inline[0].length);
       const response = await fetchUri(uri);
       if (!response.ok) throw new FileReadError(`The file could not be read (status ${response.status})`);
       return blobToBase64(await response.blob());
