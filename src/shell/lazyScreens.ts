@@ -2,6 +2,8 @@
 // split further, the export hoists what they share into a chunk that the page loads at start.
 export { LoginScreen } from '../screens/auth/LoginScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
+export { IdCardCameraScanner } from '../screens/identity/IdCardCameraScanner';
+export { IdUploadScreen } from '../screens/identity/IdUploadScreen';
 export { InboxScreen } from '../screens/info/InboxScreen';
 export { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';
 export { PaymentResultScreen } from '../screens/money/PaymentResultScreen';

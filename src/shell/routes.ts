@@ -38,6 +38,8 @@ const loaders = {
   Successful: () => loadScreens().then((m) => m.SuccessfulScreen),
   PaymentResult: () => loadScreens().then((m) => m.PaymentResultScreen),
   Inbox: () => loadScreens().then((m) => m.InboxScreen),
+  IdUpload: () => loadScreens().then((m) => m.IdUploadScreen),
+  IdCardCameraScanner: () => loadScreens().then((m) => m.IdCardCameraScanner),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -65,6 +67,8 @@ const EXPORTS = {
   Successful: 'SuccessfulScreen',
   PaymentResult: 'PaymentResultScreen',
   Inbox: 'InboxScreen',
+  IdUpload: 'IdUploadScreen',
+  IdCardCameraScanner: 'IdCardCameraScanner',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -91,4 +95,12 @@ export const screens: RouteEntry[] = [
   { name: 'Successful', component: lazyScreen('Successful'), usesToolkit: true },
   { name: 'PaymentResult', component: lazyScreen('PaymentResult'), usesToolkit: true },
   { name: 'Inbox', component: lazyScreen('Inbox'), usesToolkit: true },
+  { name: 'IdUpload', component: lazyScreen('IdUpload'), usesToolkit: true },
+  // The camera fills the screen and its page is black: no slide over the step page.
+  {
+    name: 'IdCardCameraScanner',
+    component: lazyScreen('IdCardCameraScanner'),
+    options: { animation: 'fade' },
+    usesToolkit: true,
+  },
 ];

@@ -76,6 +76,10 @@ export const colors = {
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
+
+  // Over a camera picture.
+  cameraPill: '#000000A3',
+  shutterFill: '#FFFFFF4D',
 } as const;
 
 /** The tile colour of each home quick action. */
