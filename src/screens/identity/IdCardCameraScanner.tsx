@@ -23,7 +23,7 @@ import { useIdCardCameraScanner } from './useIdCardCameraScanner';
 const BACK_ARROW = glyph('arrow-left');
 
 export function IdCardCameraScanner(props: ScreenProps<'IdCardCameraScanner'>) {
-  const { Preview, attachPreview, ...s } = useIdCardCameraScanner(props);
+  const { Preview, previewRef, ...s } = useIdCardCameraScanner(props);
   const insets = useSafeAreaInsets();
 
   if (s.error) {
@@ -50,7 +50,7 @@ export function IdCardCameraScanner(props: ScreenProps<'IdCardCameraScanner'>) {
       {s.lens !== null ? (
         <Preview
           key={s.previewKey}
-          ref={attachPreview}
+          ref={previewRef}
           facing={s.lens}
           resolution="high"
           onReady={s.onReady}

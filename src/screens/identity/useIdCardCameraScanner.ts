@@ -28,7 +28,7 @@ import { NO_CAMERA, SETTINGS_UNAVAILABLE, VERIFICATION_ERROR } from './texts';
 export function useIdCardCameraScanner({ route, navigation }: ScreenProps<'IdCardCameraScanner'>) {
   const { isFront, requestId } = route.params;
   const mounted = useMounted();
-  const [preview, attachPreview] = useState<CameraPreviewHandle | null>(null);
+  const preview = useRef<CameraPreviewHandle>(null);
   /** The lens of the camera being started, or null before the permission and the camera list are in. */
   const [lens, setLens] = useState<LensDirection | null>(null);
   const [ready, setReady] = useState(false);
@@ -95,7 +95,7 @@ export function useIdCardCameraScanner({ route, navigation }: ScreenProps<'IdCar
     checking.current = true;
     setVerifying(true);
     try {
-      const handle = preview;
+      const handle = preview.current;
       if (!handle) throw new Error('The camera is not ready.');
       const picture = await handle.takePicture();
       if (!mounted()) return;
@@ -127,7 +127,7 @@ export function useIdCardCameraScanner({ route, navigation }: ScreenProps<'IdCar
   return {
     isFront,
     Preview: CameraPreview,
-    attachPreview,
+    previewRef: preview,
     previewKey: attempt,
     lens,
     ready,
