@@ -99,6 +99,21 @@ test.each([
   expect(frame).toHaveProp('aria-label', name);
 });
 
+test('a closed dialog leaves no modal behind while it fades out', async () => {
+  renderWithProviders(<></>);
+  act(() => {
+    void showNotice({ title: 'Rejected', message: 'Blurry' });
+  });
+  fireEvent.press(screen.getByText('OK'));
+  await act(async () => {});
+  expect(screen.queryByRole('dialog')).not.toBeOnTheScreen();
+  const frame = screen.queryByTestId('dialog-frame');
+  if (frame) {
+    expect(frame).not.toHaveProp('aria-modal', true);
+    expect(frame).not.toHaveProp('aria-label', 'Rejected');
+  }
+});
+
 describe('in the browser build', () => {
   test('Escape closes a dismissable dialog as a cancel and gives focus back to its opener', async () => {
     const web = installWebDocument();

@@ -183,13 +183,14 @@ export function DialogHost() {
   if (!shown) return null;
   return (
     <Portal>
-      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build. */}
+      {/* The toolkit's dialog takes no role, so a full-size wrapper carries it for the browser build; a
+          dialog fading out is no longer one, or it would stay in the accessibility tree as an empty modal. */}
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="box-none"
-        role="dialog"
-        aria-modal
-        aria-label={shown.label}
+        role={top ? 'dialog' : undefined}
+        aria-modal={top ? true : undefined}
+        aria-label={top ? shown.label : undefined}
         testID="dialog-frame"
       >
         <Dialog
