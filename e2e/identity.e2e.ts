@@ -12,8 +12,9 @@ async function reachIdUpload(_page: Page): Promise<void> {
   throw new Error('The registration form is not in this build yet.');
 }
 
-// The browser's answer to a camera request when the customer has refused it. Chromium's fake camera
-// flags grant every request, whatever the context's permissions, so the refusal is made here.
+// The browser's answer to a camera request when the customer has refused it: the context has no camera
+// permission, and since Chromium's fake camera flags grant every request whatever the context says, the
+// refusal of the request itself is made here.
 async function refuseCamera(page: Page) {
   await page.addInitScript(() => {
     const refuse = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
@@ -29,21 +30,26 @@ test.describe('ID card step', () => {
     await reachIdUpload(page);
     await idUpload.scanBothSides();
     await idUpload.submit();
+    // The face step's own page object takes over here once it is merged.
     await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(['Verify Your Identity']);
   });
 
-  test('a refused camera shows why, and "Retry" asks again', async ({ page, audit }) => {
-    const idUpload = new IdUploadPage(page, audit);
-    await refuseCamera(page);
-    await reachIdUpload(page);
-    await idUpload.expectShown();
-    await idUpload.openScanner('front');
-    await idUpload.expectPermissionRefused();
-    await idUpload.retryCamera();
-    await idUpload.expectPermissionRefused();
-    await idUpload.cancelScanner();
-    await idUpload.expectShown();
-    await expect(idUpload.card('front')).toBeVisible();
+  test.describe('without the camera permission', () => {
+    test.use({ permissions: [] });
+
+    test('a refused camera shows why, and "Retry" asks again', async ({ page, audit }) => {
+      const idUpload = new IdUploadPage(page, audit);
+      await refuseCamera(page);
+      await reachIdUpload(page);
+      await idUpload.expectShown();
+      await idUpload.openScanner('front');
+      await idUpload.expectPermissionRefused();
+      await idUpload.retryCamera();
+      await idUpload.expectPermissionRefused();
+      await idUpload.cancelScanner();
+      await idUpload.expectShown();
+      await expect(idUpload.card('front')).toBeVisible();
+    });
   });
 
   test('a side the service refuses shows "Rejected"; "Try Again" and a second shot pass', async ({

@@ -19,9 +19,12 @@ export class IdUploadPage {
     private readonly audit: Audit,
   ) {}
 
+  /** A side's card: empty, it is named by its label and hint; with its photo, by its label and "Verified". */
   card(side: CardSide, verified = false) {
-    const name = CARDS[side].card;
-    return this.page.getByRole('button', { name: verified ? `${name}, Verified` : name, exact: true });
+    const name = escape(CARDS[side].card);
+    return this.page.getByRole('button', {
+      name: new RegExp(verified ? `^${name}, Verified$` : `^${name}\\s*Tap to open AI scanner$`),
+    });
   }
 
   get submitButton() {
@@ -40,13 +43,13 @@ export class IdUploadPage {
     await this.audit('ID upload');
   }
 
-  /** Opens the scanner for a side and waits for the live camera with its frame. */
+  /** Opens the scanner for a side: the live camera, or the camera's error. */
   async openScanner(side: CardSide) {
     await this.page.getByRole('button', { name: new RegExp(`^${escape(CARDS[side].card)}`) }).click();
-    await expect(this.page.getByRole('heading', { name: CARDS[side].scanner })).toBeVisible();
   }
 
   async expectCameraRunning(side: CardSide) {
+    await expect(this.page.getByRole('heading', { name: CARDS[side].scanner })).toBeVisible();
     await expect(this.shutter).toBeVisible({ timeout: 15_000 });
     await expect(this.page.getByText('Fit ID card clearly inside the frame')).toBeVisible();
     await this.audit(`ID scanner (${side})`);
@@ -79,7 +82,7 @@ export class IdUploadPage {
     await expect(dialog.getByText(message)).toBeVisible();
     await this.audit('ID scanner (rejected)');
     await dialog.getByRole('button', { name: 'Try Again' }).click();
-    await expect(dialog).toHaveCount(0);
+    await expect(dialog).toBeHidden();
     await expect(this.shutter).toBeVisible();
   }
 

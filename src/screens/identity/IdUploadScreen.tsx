@@ -69,7 +69,7 @@ export function IdUploadScreen(props: ScreenProps<'IdUpload'>) {
 
 function StepMarkers() {
   return (
-    <View style={styles.steps} accessible accessibilityLabel={STEPS_LABEL}>
+    <View style={styles.steps} role="img" aria-label={STEPS_LABEL}>
       <View style={styles.step} {...decorative}>
         <View style={[styles.marker, styles.markerActive]}>
           <Text style={styles.markerDigitActive}>1</Text>
@@ -94,7 +94,8 @@ function CaptureCard({ label, file, onPress }: { label: string; file?: string; o
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={captured ? `${label}, ${VERIFIED}` : label}
+      // Empty, the card is named by its texts; with a photo, by its side and the badge.
+      accessibilityLabel={captured ? `${label}, ${VERIFIED}` : undefined}
       style={[styles.card, captured ? styles.cardCaptured : styles.cardEmpty]}
     >
       {captured ? (
@@ -109,8 +110,8 @@ function CaptureCard({ label, file, onPress }: { label: string; file?: string; o
           </View>
         </>
       ) : (
-        <View style={styles.cardEmptyContent} {...decorative}>
-          <View style={styles.frameIcon}>
+        <View style={styles.cardEmptyContent}>
+          <View style={styles.frameIcon} {...decorative}>
             <MaterialCommunityIcons name="card-account-details-outline" size={30} color={colors.blue} />
           </View>
           <Text style={styles.cardLabel}>{label}</Text>
