@@ -245,10 +245,11 @@ describe('registration', () => {
     expect(snapshot(h.db)).toBe(before);
   });
 
-  test('ID check accepts a picture and rejects anything else', async () => {
+  test('ID check rejects anything but a photo', async () => {
     const h = makeHarness();
-    const ok = await h.post('verify_id.php', { image_base64: PNG_BASE64, side: 'front' });
-    expect(ok.json()).toMatchObject({ status: 'success', is_valid: true });
+    // A picture's signature is not a picture; accepted photos are covered in identity.test.ts.
+    const signatureOnly = await h.post('verify_id.php', { image_base64: PNG_BASE64, side: 'front' });
+    expect(signatureOnly.json()).toMatchObject({ status: 'error', is_valid: false });
     const bad = await h.post('verify_id.php', {
       image_base64: Buffer.from('hello world, not a card').toString('base64'),
       side: 'back',

@@ -14,6 +14,7 @@ export {
   requireObject,
   type JsonObject,
 } from './json';
+export { IdCardCheck } from './IdCardCheck';
 export { NotificationModel, type NotificationFields } from './NotificationModel';
 export { RewardWheelReply } from './RewardWheelReply';
 export { filterTransactions, sortNewestFirst } from './transactionList';

@@ -4,6 +4,8 @@ export { LoginScreen } from '../screens/auth/LoginScreen';
 export { RegisterScreen } from '../screens/auth/RegisterScreen';
 export { HomeScreen } from '../screens/home/HomeScreen';
 export { FaceScanScreen } from '../screens/identity/FaceScanScreen';
+export { IdCardCameraScanner } from '../screens/identity/IdCardCameraScanner';
+export { IdUploadScreen } from '../screens/identity/IdUploadScreen';
 export { InboxScreen } from '../screens/info/InboxScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';

@@ -43,6 +43,8 @@ export interface IdUploadParams {
 
 export interface IdCardCameraScannerParams {
   isFront: boolean;
+  /** The opener's pending request, which the scanner settles with the accepted photo (or nothing). */
+  requestId: string;
 }
 
 export interface FaceScanParams {

@@ -41,6 +41,8 @@ const loaders = {
   PaymentResult: () => loadScreens().then((m) => m.PaymentResultScreen),
   Inbox: () => loadScreens().then((m) => m.InboxScreen),
   FaceScan: () => loadScreens().then((m) => m.FaceScanScreen),
+  IdUpload: () => loadScreens().then((m) => m.IdUploadScreen),
+  IdCardCameraScanner: () => loadScreens().then((m) => m.IdCardCameraScanner),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -71,6 +73,8 @@ const EXPORTS = {
   PaymentResult: 'PaymentResultScreen',
   Inbox: 'InboxScreen',
   FaceScan: 'FaceScanScreen',
+  IdUpload: 'IdUploadScreen',
+  IdCardCameraScanner: 'IdCardCameraScanner',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -100,4 +104,12 @@ export const screens: RouteEntry[] = [
   { name: 'PaymentResult', component: lazyScreen('PaymentResult'), usesToolkit: true },
   { name: 'Inbox', component: lazyScreen('Inbox'), usesToolkit: true },
   { name: 'FaceScan', component: lazyScreen('FaceScan'), usesToolkit: true },
+  { name: 'IdUpload', component: lazyScreen('IdUpload'), usesToolkit: true },
+  // The camera fills the screen and its page is black: no slide over the step page.
+  {
+    name: 'IdCardCameraScanner',
+    component: lazyScreen('IdCardCameraScanner'),
+    options: { animation: 'fade' },
+    usesToolkit: true,
+  },
 ];

@@ -81,6 +81,10 @@ export const colors = {
   // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
   purple: '#9C27B0',
   purpleText: '#7B1FA2',
+
+  // Over a camera picture.
+  cameraPill: '#000000A3',
+  shutterFill: '#FFFFFF4D',
 } as const;
 
 /** The tile colour of each home quick action. */

@@ -5,6 +5,7 @@ import { q } from '../db';
 import { ApiError } from '../errors';
 import { ACCOUNT_PASSWORD_GUESSES, checkLimitedPassword, LOGIN_GUESSES } from '../limits';
 import { formatDate } from '../money';
+import { inspectPicture, largeEnough } from '../picture';
 import { addAccount } from '../seed';
 import { hashSecret, hashSecretSync, MAX_PASSWORD_LENGTH, newToken, tokenHash } from '../security';
 import {
@@ -22,6 +23,8 @@ import {
 const DAY = 24 * 3_600_000;
 const TAKEN = 'An account has already been opened with this phone number or email!';
 const BAD_DOCUMENT = 'Invalid Document! Please scan a real Myanmar NRC or Bangladesh NID.';
+const PHOTO_TOO_SMALL = 'The photo is too small to read the card. Please scan it again.';
+const PHOTO_BLANK = 'The photo is blank. Please scan the card in good light.';
 
 let dummyHash: string | undefined;
 
@@ -133,9 +136,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = new Fields(req);
     const side = f.text('side').toLowerCase();
     if (side !== 'front' && side !== 'back') throw new ApiError(400, 'The card side must be front or back.');
-    if (!decodeImage(f.raw('image_base64'))) {
-      return reply.code(400).send({ status: 'error', is_valid: false, side, message: BAD_DOCUMENT });
-    }
+    const bytes = decodeImage(f.raw('image_base64'));
+    const picture = bytes && inspectPicture(bytes);
+    const refusal = !picture
+      ? BAD_DOCUMENT
+      : !largeEnough(picture)
+        ? PHOTO_TOO_SMALL
+        : picture.blank
+          ? PHOTO_BLANK
+          : undefined;
+    if (refusal) return reply.code(400).send({ status: 'error', is_valid: false, side, message: refusal });
     const label = side === 'front' ? 'Front' : 'Back';
     return { status: 'success', is_valid: true, side, message: `${label} side of the ID card verified.` };
   });
