@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 
+import { reachIdUpload } from './flows';
+import type { NewCustomer } from './pages/RegisterPage';
 import { expect, test } from './support';
-import { IdUploadPage } from './pages/idUpload';
 
-// The ID step is reached only through the registration form, which lands in a branch of its own.
-// START FROM THE REGISTRATION FORM HERE: once it is merged, `reachIdUpload` fills the form for a new
-// customer and passes it (the registration page object's own steps), and the `fixme` below goes.
-const REGISTRATION_FORM_MERGED = false;
-
-async function reachIdUpload(_page: Page): Promise<void> {
-  throw new Error('The registration form is not in this build yet.');
-}
+const NEWCOMER: NewCustomer = {
+  name: 'Thida Oo',
+  phone: '9111333444',
+  email: 'thida.oo@zelocash.test',
+  password: 'Thida@1234',
+};
 
 // The browser's answer to a camera request when the customer has refused it: the context has no camera
 // permission, and since Chromium's fake camera flags grant every request whatever the context says, the
@@ -23,25 +22,29 @@ async function refuseCamera(page: Page) {
 }
 
 test.describe('ID card step', () => {
-  test.fixme(!REGISTRATION_FORM_MERGED, 'reached through the registration form once it is merged');
-
-  test('both sides accepted with the fake camera, then on to the face step', async ({ page, audit }) => {
-    const idUpload = new IdUploadPage(page, audit);
-    await reachIdUpload(page);
+  test('both sides accepted with the fake camera, then on to the face step', async ({
+    login,
+    register,
+    idUpload,
+    faceScan,
+  }) => {
+    await reachIdUpload({ login, register, idUpload }, NEWCOMER);
     await idUpload.scanBothSides();
     await idUpload.submit();
-    // The face step's own page object takes over here once it is merged.
-    await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(['Verify Your Identity']);
+    await faceScan.expectShown();
   });
 
   test.describe('without the camera permission', () => {
     test.use({ permissions: [] });
 
-    test('a refused camera shows why, and "Retry" asks again', async ({ page, audit }) => {
-      const idUpload = new IdUploadPage(page, audit);
+    test('a refused camera shows why, and "Retry" asks again', async ({
+      page,
+      login,
+      register,
+      idUpload,
+    }) => {
       await refuseCamera(page);
-      await reachIdUpload(page);
-      await idUpload.expectShown();
+      await reachIdUpload({ login, register, idUpload }, NEWCOMER);
       await idUpload.openScanner('front');
       await idUpload.expectPermissionRefused();
       await idUpload.retryCamera();
@@ -54,9 +57,10 @@ test.describe('ID card step', () => {
 
   test('a side the service refuses shows "Rejected"; "Try Again" and a second shot pass', async ({
     page,
-    audit,
+    login,
+    register,
+    idUpload,
   }) => {
-    const idUpload = new IdUploadPage(page, audit);
     let refusals = 1;
     await page.route('**/apps/verify_id.php', async (route) => {
       if (refusals-- > 0) {
@@ -72,8 +76,7 @@ test.describe('ID card step', () => {
         });
       } else await route.continue();
     });
-    await reachIdUpload(page);
-    await idUpload.expectShown();
+    await reachIdUpload({ login, register, idUpload }, NEWCOMER);
     await idUpload.openScanner('front');
     await idUpload.expectCameraRunning('front');
     await idUpload.capture();

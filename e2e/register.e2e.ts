@@ -13,6 +13,7 @@ test('a newcomer is told what to fix, finds a taken phone refused, reads the pol
   login,
   register,
   privacyPolicy,
+  idUpload,
   watch,
 }) => {
   await login.open();
@@ -47,8 +48,7 @@ test('a newcomer is told what to fix, finds a taken phone refused, reads the pol
   const check = page.waitForResponse((r) => r.url().endsWith('/apps/register.php'));
   await register.submit();
   expect(await (await check).json()).toMatchObject({ status: 'success', exists: false });
-  // TODO(lead): once the ID-card step is merged, wait for its title and audit it instead of the address.
-  await expect(page).toHaveURL(/\/id-upload$/);
+  await idUpload.expectShown();
 
   // The new password is in no log line and no address.
   expect(watch.console.join('\n')).not.toContain(NEWCOMER.password);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { reachIdUpload } from './flows';
 import { UPLOAD_PATH, type Upload } from './pages/FaceScanPage';
 import { expect, type Screens, test } from './support';
 
@@ -16,23 +17,22 @@ const NEWCOMER = {
 const PENDING =
   'Your account is under review. You can log in once it has been approved (usually within 24 hours).';
 
-type Journey = Pick<Screens, 'login' | 'home' | 'faceScan'>;
+type Journey = Pick<Screens, 'login' | 'register' | 'idUpload' | 'faceScan'>;
 
-/**
- * From the login screen through the registration form and both card sides, up to the face step.
- * MERGE: the registration form and the card step land in other branches; their page objects go here
- * ("Create Account", the form filled with NEWCOMER, both sides photographed, "Submit ID & Continue ➔").
- */
-async function registerUpToFaceScan(_page: Page, _journey: Journey): Promise<void> {
-  throw new Error('the registration form and the card step are not in this build yet');
+/** From the login screen through the registration form and both card sides, up to the face step. */
+async function registerUpToFaceScan(journey: Journey): Promise<void> {
+  await reachIdUpload(journey, NEWCOMER);
+  await journey.idUpload.scanBothSides();
+  await journey.idUpload.submit();
 }
 
 /** Back from the face step to the card step, whose two sides are still captured, and on to a fresh face step. */
-async function backToCardsAndOn(page: Page, journey: Journey): Promise<void> {
-  await journey.faceScan.back();
-  // MERGE: the card step's page object checks both sides are still shown as verified.
-  await page.getByRole('button', { name: 'Submit ID & Continue ➔' }).click();
-  await journey.faceScan.expectShown();
+async function backToCardsAndOn({ idUpload, faceScan }: Journey): Promise<void> {
+  await faceScan.back();
+  await expect(idUpload.card('front', true)).toBeVisible();
+  await expect(idUpload.card('back', true)).toBeVisible();
+  await idUpload.submit();
+  await faceScan.expectShown();
 }
 
 /** The details and the three pictures travel in one request, in the operation's field order. */
@@ -58,17 +58,16 @@ async function approve(page: Page) {
   expect(await reply.json()).toMatchObject({ status: 'success' });
 }
 
-// MERGE: remove the fixme once registerUpToFaceScan walks the form and the card step.
-test.describe('registration from the face step on', () => {
-  test.fixme(true, 'needs the registration form and the card step');
-
+test.describe('registration', () => {
   test('the face prompts run, the application is under review, and once approved the newcomer logs in', async ({
     page,
     login,
+    register,
+    idUpload,
     home,
     faceScan,
   }) => {
-    await registerUpToFaceScan(page, { login, home, faceScan });
+    await registerUpToFaceScan({ login, register, idUpload, faceScan });
     await faceScan.expectShown();
     expectRegistration(await faceScan.scan());
     await faceScan.expectUnderReview();
@@ -87,7 +86,8 @@ test.describe('registration from the face step on', () => {
   test('a failed upload says so; a fresh face step from the card step sends it again without retyping', async ({
     page,
     login,
-    home,
+    register,
+    idUpload,
     faceScan,
   }) => {
     // The service answers the first upload with a refusal that carries no message.
@@ -98,12 +98,12 @@ test.describe('registration from the face step on', () => {
       return route.fulfill({ status: 200, contentType: 'application/json', json: { status: 'error' } });
     });
 
-    await registerUpToFaceScan(page, { login, home, faceScan });
+    await registerUpToFaceScan({ login, register, idUpload, faceScan });
     await faceScan.expectShown();
     const first = await faceScan.scan();
     await faceScan.expectUploadFailed('Registration failed. Try again.');
 
-    await backToCardsAndOn(page, { login, home, faceScan });
+    await backToCardsAndOn({ login, register, idUpload, faceScan });
     const second = await faceScan.scan();
     await faceScan.expectUnderReview();
     expect(second.fields.slice(0, 7)).toEqual(first.fields.slice(0, 7));

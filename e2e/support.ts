@@ -4,6 +4,7 @@ import { auditor, axeModeFromEnv, type Audit, type AxeMode } from './axe';
 import { ConfirmationPage } from './pages/ConfirmationPage';
 import { FaceScanPage } from './pages/FaceScanPage';
 import { HomePage } from './pages/HomePage';
+import { IdUploadPage } from './pages/IdUploadPage';
 import { InboxPage } from './pages/InboxPage';
 import { LoginPage } from './pages/LoginPage';
 import { PrivacyPolicyPage } from './pages/PrivacyPolicyPage';
@@ -34,6 +35,7 @@ export interface Screens {
   inbox: InboxPage;
   register: RegisterPage;
   privacyPolicy: PrivacyPolicyPage;
+  idUpload: IdUploadPage;
   faceScan: FaceScanPage;
 }
 
@@ -86,6 +88,7 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
   inbox: async ({ page, audit }, provide) => provide(new InboxPage(page, audit)),
   register: async ({ page, audit }, provide) => provide(new RegisterPage(page, audit)),
   privacyPolicy: async ({ page, audit }, provide) => provide(new PrivacyPolicyPage(page, audit)),
+  idUpload: async ({ page, audit }, provide) => provide(new IdUploadPage(page, audit)),
   faceScan: async ({ page, audit }, provide) => provide(new FaceScanPage(page, audit)),
 });
 
