@@ -2,6 +2,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { FACE_PROMPTS } from './pages/FaceScanPage';
 import { DEMO, expect, test } from './support';
 
 const OUT = resolve(process.env.SCREENSHOT_DIR ?? join(__dirname, '..', 'docs', 'screenshots'));
@@ -85,4 +86,38 @@ test('the money flow and the inbox', async ({
   await shoot(page, 'inbox');
   await inbox.openDetails(reply.txn_id);
   await shoot(page, 'transaction-sheet');
+});
+
+test('opening a wallet', async ({ page, login, register, privacyPolicy, idUpload, faceScan }) => {
+  await login.open();
+  await login.createAccount();
+  await register.expectShown();
+  await register.fill({
+    name: 'Nilar Win',
+    phone: '9 777 444 555',
+    email: 'nilar.win@zelocash.test',
+    password: 'Nilar#2468',
+  });
+  await shoot(page, 'register');
+  await register.openPrivacyPolicy();
+  await privacyPolicy.expectShown();
+  await shoot(page, 'privacy-policy');
+  await privacyPolicy.close();
+  await register.expectShown();
+  await register.submit();
+  await idUpload.expectShown();
+  await shoot(page, 'id-upload');
+  await idUpload.openScanner('front');
+  await idUpload.expectCameraRunning('front');
+  await shoot(page, 'id-scanner');
+  await idUpload.capture();
+  await expect(idUpload.card('front', true)).toBeVisible();
+  await idUpload.scanAccepted('back');
+  await idUpload.submit();
+  await faceScan.expectShown();
+  await faceScan.startButton.click();
+  await expect(page.getByText(FACE_PROMPTS[1].prompt, { exact: true })).toBeVisible({ timeout: 5_000 });
+  await shoot(page, 'face-scan');
+  await faceScan.expectUnderReview();
+  await shoot(page, 'under-review');
 });
