@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { FACE_PROMPTS } from './pages/FaceScanPage';
+import { shownOpacity } from './pages/opacity';
 import { DEMO, expect, test } from './support';
 
 const OUT = resolve(process.env.SCREENSHOT_DIR ?? join(__dirname, '..', 'docs', 'screenshots'));
@@ -18,16 +19,7 @@ test('splash and login', async ({ page, splash, login }) => {
   await page.goto('/');
   await expect(splash.tagline).toBeVisible();
   // The splash fades in; shoot it once it is fully shown, before it hands over to the login form.
-  await expect
-    .poll(() =>
-      splash.tagline.evaluate((el) => {
-        let opacity = 1;
-        for (let node: Element | null = el; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBeGreaterThan(0.99);
+  await expect.poll(() => shownOpacity(splash.tagline)).toBeGreaterThan(0.99);
   await page.screenshot({ path: join(OUT, 'splash.png') });
   await login.expectShown();
   await shoot(page, 'login');

@@ -1,21 +1,12 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { shownOpacity } from './opacity';
 
 export interface Credentials {
   phone: string;
   dialName: string;
   password: string;
-}
-
-/** The opacity an element is drawn with, its ancestors' included. */
-function shownOpacity(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement)
-      opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  });
 }
 
 export class LoginPage {

@@ -1,16 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
-
-/** The opacity an element is drawn with, its ancestors' included. */
-function shownOpacity(locator: Locator): Promise<number> {
-  return locator.evaluate((element) => {
-    let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement)
-      opacity *= Number(getComputedStyle(node).opacity);
-    return opacity;
-  });
-}
+import { shownOpacity } from './opacity';
 
 export interface NewCustomer {
   name: string;
