@@ -87,6 +87,8 @@ function webp(bytes: Buffer): PictureFacts | undefined {
 }
 
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+// Decoded rows of a 12-megapixel RGBA picture, with room to spare.
+const MAX_DECODED_BYTES = 64 * 1024 * 1024;
 
 function png(bytes: Buffer): PictureFacts | undefined {
   if (bytes.subarray(12, 16).toString('latin1') !== 'IHDR') return undefined;
@@ -101,6 +103,10 @@ function png(bytes: Buffer): PictureFacts | undefined {
   if (depth !== 8 || interlaced || channels === undefined)
     return { format: 'png', width, height, blank: false };
 
+  // Rows as the header announces them; a picture larger than a camera's is judged by its size alone.
+  const expected = (width * channels + 1) * height;
+  if (expected > MAX_DECODED_BYTES) return { format: 'png', width, height, blank: false };
+
   const data: Buffer[] = [];
   for (let at = 8; at + 8 <= bytes.length;) {
     const length = bytes.readUInt32BE(at);
@@ -109,9 +115,10 @@ function png(bytes: Buffer): PictureFacts | undefined {
     if (type === 'IEND') break;
     at += 12 + length;
   }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  if (raw.length < (stride + 1) * height) return undefined;
+  // Never more than the rows announced: deflated zeros expand a thousandfold. More data throws, and is
+  // no picture.
+  const raw = inflateSync(Buffer.concat(data), { maxOutputLength: expected });
+  if (raw.length < expected) return undefined;
   return {
     format: 'png',
     width,

@@ -87,6 +87,21 @@ function jpegOf(width: number, height: number, body: number): Buffer {
 
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
+/** An RGB PNG header of this size over deflated zeros that expand to `inflated` bytes. */
+function pngInflatingTo(width: number, height: number, inflated: number) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.alloc(inflated))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 describe('inspectPicture', () => {
   test('reads the size of PNG and JPEG pictures and tells a flat one', () => {
     expect(inspectPicture(cardLike(640, 480))).toEqual({
@@ -120,6 +135,10 @@ describe('inspectPicture', () => {
     ],
     ['a truncated PNG', cardLike(640, 480).subarray(0, 60)],
     ['a JPEG start without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 4, 0, 0, 0, 0, 0, 0])],
+    [
+      'a PNG whose data inflates past its rows (a compression bomb)',
+      pngInflatingTo(480, 320, 8 * 1024 * 1024),
+    ],
   ])('%s is no picture', (_, bytes) => {
     expect(inspectPicture(bytes)).toBeUndefined();
   });
