@@ -10,6 +10,7 @@ const CARDS: Record<CardSide, { card: string; scanner: string }> = {
 };
 
 const FRONT_VERIFIED = '✓ Front side verified! Now scan the BACK side (ကျောဘက်).';
+const BACK_SIDE_DELAY_MS = 1_500;
 export const PERMISSION_REQUIRED = 'Camera permission is required to scan your ID.';
 
 /** The ID card step: the page with both sides, and the camera scanner it opens for one side. */
@@ -66,6 +67,9 @@ export class IdUploadPage {
   async scanAccepted(side: CardSide) {
     await this.openScanner(side);
     await this.expectCameraRunning(side);
+    // Chromium's fake camera starts its picture again with every stream, so a back side taken as soon
+    // after opening as the front could be the very same frame, which the step rightly refuses.
+    if (side === 'back') await this.page.waitForTimeout(BACK_SIDE_DELAY_MS);
     const verdict = await this.capture();
     expect(verdict).toMatchObject({ status: 'success', is_valid: true });
     await expect(this.card(side, true)).toBeVisible();
