@@ -12,7 +12,7 @@ import { type Db, openDatabase } from '../sandbox/src/db';
 import { addBulkHistory, DEMO, seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
-import { chromiumPath, freePort, runExpo } from './support';
+import { chromiumPath, freePort, median, runExpo } from './support';
 
 const SIZES = [100, 10_000] as const;
 const SAMPLES = 5;
@@ -232,13 +232,6 @@ async function typeQuery(page: Page, list: readonly TransactionModel[], query: s
     shown = next;
   }
   return times;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const hi = sorted[mid] ?? NaN;
-  return sorted.length % 2 === 1 ? hi : ((sorted[mid - 1] ?? NaN) + hi) / 2;
 }
 
 interface SizeResult {

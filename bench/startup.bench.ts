@@ -22,7 +22,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { openDatabase } from '../sandbox/src/db';
 import { seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
-import { chromiumPath, freePort, runExpo } from './support';
+import { chromiumPath, freePort, median, runExpo, table } from './support';
 
 const SAMPLES = 7;
 const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
@@ -253,28 +253,8 @@ async function load(browser: Browser, url: string, text: string, withLogin: bool
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const hi = sorted[mid] ?? NaN;
-  return sorted.length % 2 === 1 ? hi : ((sorted[mid - 1] ?? NaN) + hi) / 2;
-}
-
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (v: number) => `${(v / 1024).toFixed(1)} KB`;
-
-/** Left-aligned first column, the others right-aligned, each as wide as its longest cell. */
-function table(rows: string[][]): string {
-  const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? [];
-  return rows
-    .map((r) =>
-      r
-        .map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0)))
-        .join('   ')
-        .trimEnd(),
-    )
-    .join('\n');
-}
 
 async function main(): Promise<void> {
   const started = performance.now();

@@ -8,7 +8,7 @@ import { type Browser, chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { IMAGE_BODY_LIMIT } from '../sandbox/src/server';
-import { chromiumPath } from './support';
+import { chromiumPath, median, table } from './support';
 
 const PHOTO_BYTES = 1_500_000;
 const PHOTOS = 3;
@@ -101,26 +101,6 @@ const TIME_SCRIPT = `async (which) => {
 
 const FIGURES = ['native', 'reader', 'adapter-data', 'adapter-blob', 'form-app', 'form-native'] as const;
 type Figure = (typeof FIGURES)[number];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const hi = sorted[mid] ?? NaN;
-  return sorted.length % 2 === 1 ? hi : ((sorted[mid - 1] ?? NaN) + hi) / 2;
-}
-
-/** Left-aligned first column, the others right-aligned, each as wide as its longest cell. */
-function table(rows: string[][]): string {
-  const widths = rows[0]?.map((_, i) => Math.max(...rows.map((r) => (r[i] ?? '').length))) ?? [];
-  return rows
-    .map((r) =>
-      r
-        .map((c, i) => (i === 0 ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0)))
-        .join('   ')
-        .trimEnd(),
-    )
-    .join('\n');
-}
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const mb = (v: number) => `${(v / (1024 * 1024)).toFixed(2)} MB`;

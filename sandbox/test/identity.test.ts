@@ -32,6 +32,11 @@ function rgbPng(width: number, height: number, pixel: (x: number, y: number) => 
     }
     previous = row;
   }
+  return rgbPngFile(width, height, raw);
+}
+
+/** An 8-bit RGB PNG of this size around `raw`, its filtered rows, deflated. */
+function rgbPngFile(width: number, height: number, raw: Buffer) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -88,19 +93,8 @@ function jpegOf(width: number, height: number, body: number): Buffer {
 const b64 = (bytes: Buffer) => bytes.toString('base64');
 
 /** An RGB PNG header of this size over deflated zeros that expand to `inflated` bytes. */
-function pngInflatingTo(width: number, height: number, inflated: number) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(Buffer.alloc(inflated))),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const pngInflatingTo = (width: number, height: number, inflated: number) =>
+  rgbPngFile(width, height, Buffer.alloc(inflated));
 
 describe('inspectPicture', () => {
   test('reads the size of PNG and JPEG pictures and tells a flat one', () => {
