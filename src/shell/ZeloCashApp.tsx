@@ -9,7 +9,8 @@ import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { routeObserver } from './routeObserver';
 import { fromChunk, screens } from './routes';
-import { navigationTheme } from '../ui/scheme';
+import { useSchemeName } from '../ui/colorScheme';
+import { darkNavigationTheme, navigationTheme } from '../ui/scheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -26,11 +27,12 @@ function toolkitLayout({ children }: { children: ReactNode }): ReactElement {
 }
 
 export function ZeloCashApp() {
+  const dark = useSchemeName() === 'dark';
   return (
     <SafeAreaProvider>
       <NavigationContainer
         ref={navigationRef}
-        theme={navigationTheme}
+        theme={dark ? darkNavigationTheme : navigationTheme}
         linking={linking}
         documentTitle={{ formatter: () => 'ZeloCash' }}
         onReady={() => routeObserver.onStateChange(navigationRef.getRootState())}

@@ -18,6 +18,13 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   Successful: '/successful',
   PaymentResult: '/payment-result',
   Inbox: '/inbox',
+  ForgotPassword: '/forgot-password',
+  OtpVerification: '/otp-verification',
+  SetNewPassword: '/set-new-password',
+  ChangePassword: '/change-password',
+  DeleteAccount: '/delete-account',
+  Settings: '/settings',
+  ZeloRewards: '/zelo-rewards',
 };
 
 type LinkedState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];

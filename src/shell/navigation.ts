@@ -56,6 +56,17 @@ export interface FaceScanParams {
 
 // Params live in the navigator's memory only: the browser build keeps them out of addresses and history.
 // One param list for the whole stack: a wrong route or a missing param is a compile error.
+/** The e-mail address the recovery code was sent to, as typed (trimmed). */
+export interface OtpVerificationParams {
+  email: string;
+}
+
+export interface SetNewPasswordParams {
+  email: string;
+  /** The code the service has just verified; sent with the new password as its proof. */
+  otp: string;
+}
+
 export type RootStackParamList = {
   Splash: undefined;
   Login: undefined;
@@ -70,6 +81,13 @@ export type RootStackParamList = {
   Successful: SuccessfulParams;
   PaymentResult: PaymentResultParams;
   Inbox: undefined;
+  ForgotPassword: undefined;
+  OtpVerification: OtpVerificationParams;
+  SetNewPassword: SetNewPasswordParams;
+  ChangePassword: undefined;
+  DeleteAccount: undefined;
+  Settings: undefined;
+  ZeloRewards: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -43,6 +43,13 @@ const loaders = {
   FaceScan: () => loadScreens().then((m) => m.FaceScanScreen),
   IdUpload: () => loadScreens().then((m) => m.IdUploadScreen),
   IdCardCameraScanner: () => loadScreens().then((m) => m.IdCardCameraScanner),
+  ForgotPassword: () => loadScreens().then((m) => m.ForgotPasswordScreen),
+  OtpVerification: () => loadScreens().then((m) => m.OtpVerificationScreen),
+  SetNewPassword: () => loadScreens().then((m) => m.SetNewPasswordScreen),
+  ChangePassword: () => loadScreens().then((m) => m.ChangePasswordScreen),
+  DeleteAccount: () => loadScreens().then((m) => m.DeleteAccountScreen),
+  Settings: () => loadScreens().then((m) => m.SettingsScreen),
+  ZeloRewards: () => loadScreens().then((m) => m.ZeloRewardsScreen),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -75,6 +82,13 @@ const EXPORTS = {
   FaceScan: 'FaceScanScreen',
   IdUpload: 'IdUploadScreen',
   IdCardCameraScanner: 'IdCardCameraScanner',
+  ForgotPassword: 'ForgotPasswordScreen',
+  OtpVerification: 'OtpVerificationScreen',
+  SetNewPassword: 'SetNewPasswordScreen',
+  ChangePassword: 'ChangePasswordScreen',
+  DeleteAccount: 'DeleteAccountScreen',
+  Settings: 'SettingsScreen',
+  ZeloRewards: 'ZeloRewardsScreen',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -112,4 +126,11 @@ export const screens: RouteEntry[] = [
     options: { animation: 'fade' },
     usesToolkit: true,
   },
+  { name: 'ForgotPassword', component: lazyScreen('ForgotPassword'), usesToolkit: true },
+  { name: 'OtpVerification', component: lazyScreen('OtpVerification'), usesToolkit: true },
+  { name: 'SetNewPassword', component: lazyScreen('SetNewPassword'), usesToolkit: true },
+  { name: 'ChangePassword', component: lazyScreen('ChangePassword'), usesToolkit: true },
+  { name: 'DeleteAccount', component: lazyScreen('DeleteAccount'), usesToolkit: true },
+  { name: 'Settings', component: lazyScreen('Settings'), usesToolkit: true },
+  { name: 'ZeloRewards', component: lazyScreen('ZeloRewards'), usesToolkit: true },
 ];

@@ -59,7 +59,18 @@ export {
   type IconName,
   type TextFieldProps,
 } from './TextField';
-export { colors, featureColors, navigationTheme, spacing, theme } from './theme';
+export {
+  colors,
+  darkColors,
+  darkTheme,
+  featureColors,
+  navigationTheme,
+  spacing,
+  theme,
+  usePaperTheme,
+  type Palette,
+} from './theme';
+export { makeStyles, paletteOf, useColors, useSchemeName, type SchemeName } from './colorScheme';
 export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
 export { glyph } from './glyph';
 export { useWebModal } from './webModal';

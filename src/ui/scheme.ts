@@ -12,8 +12,12 @@ import { blend, hexToLch, tonalPalette, withAlpha } from './tonalPalette';
 const SEED = '#0F4C81';
 const ERROR = '#D2145A';
 
-/** Colours the screens share by meaning. */
+/** Colours the screens share by meaning, light scheme. */
 export const colors = {
+  /** Cards, sheets, dialogs and other raised surfaces (white in the light scheme). */
+  surface: '#FFFFFF',
+  /** The main text on `surface`. */
+  onSurface: '#1C1B1F',
   primary: SEED,
   onPrimary: '#FFFFFF',
   success: '#00A86B',
@@ -86,6 +90,44 @@ export const colors = {
   cameraPill: '#000000A3',
   shutterFill: '#FFFFFF4D',
 } as const;
+
+export type Palette = { readonly [K in keyof typeof colors]: string };
+
+/**
+ * The dark scheme: the same meanings over slate surfaces. Brand fills (buttons, badges, the top bars)
+ * keep their colours; texts and tints are lightened so that they keep 4.5:1 on the dark surfaces.
+ */
+export const darkColors: Palette = {
+  ...colors,
+  surface: '#1E293B',
+  onSurface: '#F1F5F9',
+  textPrimary: '#F1F5F9',
+  textSecondary: '#CBD5E1',
+  textMuted: '#A7B3C4',
+  textStrong: '#F8FAFC',
+  textSubtitle: '#CBD5E1',
+  textCaption: '#A7B3C4',
+  pageBackground: '#0F172A',
+  formBackground: '#0F172A',
+  panelBackground: '#162033',
+  divider: '#334155',
+  greyLight: '#475569',
+  greyCoolLight: '#334155',
+  inputBorder: '#475569',
+  inputBackground: '#162033',
+  iconMuted: '#A7B3C4',
+  successContainer: '#12352B',
+  successRing: '#1F5A47',
+  successGradientTop: '#12352B',
+  successGradientBottom: '#0F172A',
+  orangeContainer: '#3D2A14',
+  blueContainer: '#1C2C4A',
+  successText: '#4ADE9A',
+  sendAccent: '#6EA8FF',
+  cashOutAccent: '#FFA463',
+  orangeText: '#FFA463',
+  purpleText: '#D69CE6',
+};
 
 /** The tile colour of each home quick action. */
 export const featureColors = {
@@ -162,6 +204,52 @@ export const schemeColors: MD3Theme['colors'] = {
   },
 };
 
+const darkSurface = darkColors.surface;
+const darkOnSurface = darkColors.onSurface;
+
+// Dark scheme roles: the brand primary stays on filled controls; surfaces and their texts come from the palette.
+export const darkSchemeColors: MD3Theme['colors'] = {
+  ...schemeColors,
+  primary: primary(80),
+  onPrimary: primary(20),
+  primaryContainer: primary(30),
+  onPrimaryContainer: primary(90),
+  secondary: secondary(80),
+  onSecondary: secondary(20),
+  secondaryContainer: secondary(30),
+  onSecondaryContainer: secondary(90),
+  tertiary: tertiary(80),
+  onTertiary: tertiary(20),
+  tertiaryContainer: tertiary(30),
+  onTertiaryContainer: tertiary(90),
+  error: errorPalette(80),
+  onError: errorPalette(20),
+  errorContainer: errorPalette(30),
+  onErrorContainer: errorPalette(90),
+  background: darkColors.pageBackground,
+  onBackground: darkOnSurface,
+  surface: darkSurface,
+  onSurface: darkOnSurface,
+  surfaceVariant: neutralVariant(30),
+  onSurfaceVariant: neutralVariant(80),
+  surfaceDisabled: withAlpha(darkOnSurface, 0.12),
+  onSurfaceDisabled: withAlpha(darkOnSurface, 0.38),
+  outline: neutralVariant(60),
+  outlineVariant: neutralVariant(30),
+  inverseSurface: neutral(90),
+  inverseOnSurface: neutral(20),
+  inversePrimary: SEED,
+  backdrop: withAlpha(neutral(0), 0.6),
+  elevation: {
+    level0: 'transparent',
+    level1: blend(darkSurface, '#FFFFFF', 0.03),
+    level2: blend(darkSurface, '#FFFFFF', 0.05),
+    level3: blend(darkSurface, '#FFFFFF', 0.07),
+    level4: blend(darkSurface, '#FFFFFF', 0.08),
+    level5: blend(darkSurface, '#FFFFFF', 0.1),
+  },
+};
+
 // Android ships Roboto; the browser build falls back to a close sans-serif when it is not installed. The
 // Myanmar-script face the page bundles comes first: its unicode range limits it to those glyphs, and placed
 // after the system fonts it is never reached, since a system font's own fallback draws empty boxes first.
@@ -187,5 +275,19 @@ export const navigationTheme: NavigationTheme = {
     medium: { fontFamily, fontWeight: '500' },
     bold: { fontFamily, fontWeight: '600' },
     heavy: { fontFamily, fontWeight: '700' },
+  },
+};
+
+export const darkNavigationTheme: NavigationTheme = {
+  ...navigationTheme,
+  dark: true,
+  colors: {
+    ...navigationTheme.colors,
+    primary: darkSchemeColors.primary,
+    background: darkSchemeColors.background,
+    card: darkSchemeColors.surface,
+    text: darkSchemeColors.onSurface,
+    border: darkSchemeColors.outlineVariant,
+    notification: darkSchemeColors.error,
   },
 };

@@ -1,12 +1,20 @@
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { useMemo } from 'react';
+import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { fontFamily, schemeColors } from './scheme';
+import { useSchemeName } from './colorScheme';
+import { darkSchemeColors, fontFamily, schemeColors } from './scheme';
 
-export { colors, featureColors, navigationTheme, spacing } from './scheme';
+export { colors, darkColors, featureColors, navigationTheme, spacing, type Palette } from './scheme';
 
-export const theme: MD3Theme = {
-  ...MD3LightTheme,
-  colors: schemeColors,
-  fonts: configureFonts({ config: { fontFamily } }),
-  animation: { ...MD3LightTheme.animation, defaultAnimationDuration: 200 },
-};
+const fonts = configureFonts({ config: { fontFamily } });
+const animation = { ...MD3LightTheme.animation, defaultAnimationDuration: 200 };
+
+/** The light theme; screens that follow the dark-mode switch use `usePaperTheme`. */
+export const theme: MD3Theme = { ...MD3LightTheme, colors: schemeColors, fonts, animation };
+export const darkTheme: MD3Theme = { ...MD3DarkTheme, colors: darkSchemeColors, fonts, animation };
+
+/** The component toolkit's theme in the current scheme. */
+export function usePaperTheme(): MD3Theme {
+  const scheme = useSchemeName();
+  return useMemo(() => (scheme === 'dark' ? darkTheme : theme), [scheme]);
+}

@@ -1,13 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '../../shell/navigation';
-import { BusyButton, Card, colors, Screen, ScreenHeader, spacing } from '../../ui';
+import { BusyButton, Card, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
 import { PRIVACY_CLOSE, PRIVACY_HEADING, PRIVACY_SECTIONS, PRIVACY_TITLE, PRIVACY_UPDATED } from './texts';
 
 const close = () => nav.back();
 
-function _buildSectionTitle(title: string) {
+function _buildSectionTitle(styles: Styles, title: string) {
   return (
     <Text style={styles.sectionTitle} accessibilityRole="header" aria-level={3}>
       {title}
@@ -15,12 +15,14 @@ function _buildSectionTitle(title: string) {
   );
 }
 
-function _buildSectionBody(body: string) {
+function _buildSectionBody(styles: Styles, body: string) {
   return <Text style={styles.body}>{body}</Text>;
 }
 
 /** The privacy policy as fixed text: nothing loaded, nothing sent. */
 export function PrivacyPolicyScreen(_: ScreenProps<'PrivacyPolicy'>) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Screen
       background={colors.pageBackground}
@@ -36,8 +38,8 @@ export function PrivacyPolicyScreen(_: ScreenProps<'PrivacyPolicy'>) {
         <Divider style={styles.divider} />
         {PRIVACY_SECTIONS.map(([title, body]) => (
           <View key={title} style={styles.section}>
-            {_buildSectionTitle(title)}
-            {_buildSectionBody(body)}
+            {_buildSectionTitle(styles, title)}
+            {_buildSectionBody(styles, body)}
           </View>
         ))}
       </Card>
@@ -46,7 +48,7 @@ export function PrivacyPolicyScreen(_: ScreenProps<'PrivacyPolicy'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { padding: spacing.lg },
   heading: { fontSize: 20, fontWeight: 'bold', color: colors.textStrong },
   updated: { fontSize: 13, color: colors.textMuted, marginTop: spacing.xs },
@@ -55,4 +57,6 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: 16, fontWeight: 'bold', color: colors.textPrimary, marginBottom: spacing.xs },
   body: { fontSize: 14, lineHeight: 21, color: colors.textSecondary },
   close: { marginTop: spacing.xl, justifyContent: 'center', minHeight: 50 },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;
