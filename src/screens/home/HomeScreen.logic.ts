@@ -104,14 +104,31 @@ export function nextBannerPage(page: number, count: number): number {
   return count === 0 ? 0 : (page + 1) % count;
 }
 
+/** The dialogs and sheets that the home screen opens over itself. */
+export type HomePanel =
+  | 'donation'
+  | 'requestMoney'
+  | 'payBill'
+  | 'recharge'
+  | 'bankTransfer'
+  | 'commissionTransfer'
+  | 'profile'
+  | 'pocket';
+
 /** Where a feature leads once its screen exists; none while it is still "Coming soon". */
 export type FeatureTarget =
-  { route: 'SendMoney'; isCashOut: boolean } | { route: 'Inbox' } | { route: 'PrivacyPolicy' };
+  | { route: 'SendMoney'; isCashOut: boolean }
+  | { route: 'Inbox' }
+  | { route: 'PrivacyPolicy' }
+  | { route: 'Settings' }
+  | { route: 'ZeloRewards' }
+  | { panel: HomePanel };
 
 export interface FeatureContext {
   guest: boolean;
   label: LanguageLabel;
   balance: number;
+  openPanel: (panel: HomePanel) => void;
 }
 
 interface FeatureDef {

@@ -7,6 +7,7 @@ import { BannerCarousel } from './BannerCarousel';
 import { BottomBar } from './BottomBar';
 import { CommissionCard } from './CommissionCard';
 import { GUEST_NAME, toRecentRow } from './HomeScreen.logic';
+import { HomePanels } from './HomePanels';
 import { HomeTitleBar } from './HomeTitleBar';
 import { QuickActions } from './QuickActions';
 import { RecentTransactions } from './RecentTransactions';
@@ -104,6 +105,7 @@ export function HomeScreen() {
           onClose={home.closeMenu}
         />
       ) : null}
+      <HomePanels panel={home.panel} home={home} onClose={home.closePanel} />
     </View>
   );
 }

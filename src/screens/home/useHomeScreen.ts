@@ -17,6 +17,7 @@ import {
   type Feature,
   type FeatureContext,
   type FeatureTarget,
+  type HomePanel,
 } from './HomeScreen.logic';
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './SideMenu';
@@ -45,8 +46,13 @@ function hasScreen(route: RouteName): boolean {
 }
 
 /** Opens the target's screen; false while it has none or its screen is not there yet. */
-function openTarget(target: FeatureTarget | undefined, { balance }: FeatureContext): boolean {
-  if (!target || !hasScreen(target.route)) return false;
+function openTarget(target: FeatureTarget | undefined, { balance, openPanel }: FeatureContext): boolean {
+  if (!target) return false;
+  if ('panel' in target) {
+    openPanel(target.panel);
+    return true;
+  }
+  if (!hasScreen(target.route)) return false;
   if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
   else nav.push(target.route);
   return true;
@@ -69,6 +75,7 @@ export function useHomeScreen() {
   const session = useSessionLock({ mounted, endedRef: ended, who: current });
   const revealTimer = useTimeout();
   const [menuOpen, setMenuOpen] = useState(false);
+  const [panel, setPanel] = useState<HomePanel | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   // Texts from the translation table follow the language wherever it is switched.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -82,6 +89,7 @@ export function useHomeScreen() {
     guest: _isGuest(current()),
     label: current().languageLabel,
     balance: data.balance,
+    openPanel: setPanel,
   });
 
   const open = (feature: Feature) => openFeature(feature, context());
@@ -207,6 +215,9 @@ export function useHomeScreen() {
     agent: _isAgent(state),
     label,
     menuOpen,
+    /** The dialog or sheet open over the home screen, if any. */
+    panel,
+    closePanel: () => setPanel(null),
     refreshing,
     openMenu: () => setMenuOpen(true),
     closeMenu,
