@@ -16,7 +16,8 @@ export {
 } from './json';
 export { IdCardCheck } from './IdCardCheck';
 export { NotificationModel, type NotificationFields } from './NotificationModel';
-export { RewardWheelReply } from './RewardWheelReply';
+export { RewardWheelReply, type RewardWheelFields, type WheelSegment } from './RewardWheelReply';
+export { SpinReply, type SpinPrize, type SpinRefused, type SpinResult, type SpinWon } from './SpinReply';
 export { filterTransactions, sortNewestFirst } from './transactionList';
 export { TransactionModel, type TransactionFields } from './TransactionModel';
 export { UserData, type UserDataFields } from './UserData';

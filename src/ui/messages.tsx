@@ -5,7 +5,7 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { createStore } from './createStore';
 import { colors, theme } from './theme';
 
-export type MessageTone = 'error' | 'success' | 'info' | 'default';
+export type MessageTone = 'error' | 'warning' | 'success' | 'info' | 'default';
 
 export interface MessageOptions {
   text: string;
@@ -25,6 +25,7 @@ interface Message {
 
 const toneColors: Record<MessageTone, { background: string; text: string }> = {
   error: { background: colors.error, text: colors.white },
+  warning: { background: colors.deepOrange, text: colors.white },
   success: { background: colors.success, text: colors.white },
   info: { background: colors.info, text: colors.white },
   default: { background: theme.colors.inverseSurface, text: theme.colors.inverseOnSurface },

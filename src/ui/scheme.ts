@@ -89,6 +89,13 @@ export const colors = {
   // Over a camera picture.
   cameraPill: '#000000A3',
   shutterFill: '#FFFFFF4D',
+
+  /** Warnings in message bars; white text on it keeps 4.5:1. */
+  deepOrange: '#BF360C',
+  // The rewards wheel: its pointer, the dark disc behind it and its stand.
+  gold: '#FFD700',
+  wheelBackdrop: '#14213D',
+  wheelStand: '#23395B',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof colors]: string };

@@ -170,7 +170,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   cardTopUp: { guestAllowed: false },
   exchangeRate: { guestAllowed: true },
   p2pAgents: { guestAllowed: false },
-  zeloRewards: { guestAllowed: false },
+  zeloRewards: { guestAllowed: false, target: { route: 'ZeloRewards' } },
   recharge: { guestAllowed: false },
   payBill: { guestAllowed: false },
   requestMoney: { guestAllowed: false },

@@ -1,0 +1,183 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { Animated, BackHandler, Easing, Platform } from 'react-native';
+
+import { errorText } from '../../domain/errors';
+import { twoDecimals } from '../../domain/money';
+import { log } from '../../platform/log';
+import { ApiClient } from '../../service/ApiClient';
+import type { ScreenProps } from '../../shell/navigation';
+import { KEYS, openPrefs } from '../../store';
+import { showMessage, useAnimatedValue, useMounted, useSingleFlight, useTimeout } from '../../ui';
+import type { SpinWon } from '../../records';
+import {
+  EMPTY_WHEEL,
+  itemsPath,
+  MESSAGE_MS,
+  mod,
+  PRIZE_DELAY_MS,
+  readSpin,
+  readWheel,
+  SPIN_CURVE,
+  SPIN_DURATION_MS,
+  SPIN_PATH,
+  spinBlocker,
+  spinTarget,
+  type WheelData,
+} from './ZeloRewardsScreen.logic';
+import { _showRewardDialog } from './RewardDialog';
+
+// Moves that take the user back; while the wheel turns they wait. The app's own resets (the lock) go through.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+// The browser build has no native side to hand the turn to.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const CURVE = Easing.bezier(...SPIN_CURVE);
+
+interface State extends WheelData {
+  loading: boolean;
+  spinning: boolean;
+}
+
+type Patch = Partial<State>;
+const reduce = (s: State, patch: Patch): State => ({ ...s, ...patch });
+
+/** Figures the service gave after a spin, stored so that the home screen shows them too. */
+async function storeFigures(coins: number, balance: number | undefined): Promise<void> {
+  try {
+    const prefs = await openPrefs();
+    await prefs.setInt(KEYS.coins, coins);
+    if (balance !== undefined) await prefs.setString(KEYS.balance, twoDecimals(balance));
+  } catch (error) {
+    // The screen shows the new figures anyway; home catches up on its next load.
+    log.debug(`Reward Figures Save Error: ${errorText(error)}`);
+  }
+}
+
+export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>) {
+  const mounted = useMounted();
+  const [state, update] = useReducer(reduce, undefined, () => ({
+    ...EMPTY_WHEEL,
+    loading: true,
+    spinning: false,
+  }));
+  const userId = useRef('');
+  // Read by the back listeners and the button at the moment they fire, before React has redrawn.
+  const spinningRef = useRef(false);
+  // The handlers read the state as it is when they run, not as it was when they were made.
+  const latest = useRef(state);
+  useEffect(() => {
+    latest.current = state;
+  }, [state]);
+  const rotation = useAnimatedValue(0);
+  const prizeTimer = useTimeout();
+
+  const setSpinning = (spinning: boolean) => {
+    spinningRef.current = spinning;
+    update({ spinning });
+  };
+
+  useEffect(() => {
+    const _loadUserAndWheelData = async () => {
+      let id = '';
+      try {
+        const stored = (await openPrefs()).get(KEYS.userId);
+        id = stored === undefined || stored === null ? '' : String(stored);
+      } catch (error) {
+        log.debug(`Error fetching reward items: ${errorText(error)}`);
+      }
+      userId.current = id;
+      if (id === '') {
+        if (mounted()) update({ loading: false });
+        return;
+      }
+      const reply = await ApiClient.get(itemsPath(id));
+      if (!mounted()) return;
+      const wheel = readWheel(reply);
+      if (wheel === EMPTY_WHEEL) log.debug(`Error fetching reward items: ${JSON.stringify(reply)}`);
+      update({ ...wheel, loading: false });
+    };
+    void _loadUserAndWheelData();
+  }, [mounted]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (spinningRef.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
+      }),
+    [navigation],
+  );
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => spinningRef.current);
+    return () => subscription.remove();
+  }, []);
+
+  useEffect(() => {
+    navigation.setOptions({ gestureEnabled: !state.spinning });
+  }, [navigation, state.spinning]);
+
+  const turnTo = (won: SpinWon) => {
+    const count = latest.current.items.length;
+    rotation.stopAnimation((at) => {
+      // The same look, fewer degrees: each spin starts within the first turn.
+      const start = mod(at, 360);
+      rotation.setValue(start);
+      Animated.timing(rotation, {
+        toValue: spinTarget(start, won.winningIndex, count),
+        duration: SPIN_DURATION_MS,
+        easing: CURVE,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    });
+    prizeTimer.set(() => {
+      if (!mounted()) return;
+      setSpinning(false);
+      void _showRewardDialog(won.reward, won.wonAmount);
+    }, PRIZE_DELAY_MS);
+  };
+
+  const [spin] = useSingleFlight(async () => {
+    setSpinning(true);
+    const reply = await ApiClient.post(SPIN_PATH, { user_id: userId.current });
+    if (!mounted()) return;
+    const outcome = readSpin(reply, latest.current.items.length);
+    if (outcome.kind === 'refused') {
+      setSpinning(false);
+      showMessage({ text: outcome.text, tone: 'error', durationMs: MESSAGE_MS });
+      return;
+    }
+    if (outcome.kind === 'error') {
+      setSpinning(false);
+      // A spin the service booked still leaves its figures, even when the wheel cannot show it.
+      if (outcome.figures) {
+        const { remainingCoins, newBalance } = outcome.figures;
+        update({ coins: remainingCoins, ...(newBalance !== undefined ? { balance: newBalance } : {}) });
+        void storeFigures(remainingCoins, newBalance);
+      }
+      showMessage({ text: outcome.text, tone: 'error', durationMs: MESSAGE_MS });
+      return;
+    }
+    update({
+      coins: outcome.remainingCoins,
+      ...(outcome.newBalance !== undefined ? { balance: outcome.newBalance } : {}),
+    });
+    void storeFigures(outcome.remainingCoins, outcome.newBalance);
+    turnTo(outcome);
+  });
+
+  const _startSpin = () => {
+    if (spinningRef.current) return;
+    const blocked = spinBlocker(latest.current);
+    if (blocked !== null) {
+      showMessage({ ...blocked, durationMs: MESSAGE_MS });
+      return;
+    }
+    void spin();
+  };
+
+  const back = () => {
+    if (spinningRef.current) return;
+    navigation.goBack();
+  };
+
+  return { ...state, rotation, back, _startSpin };
+}
