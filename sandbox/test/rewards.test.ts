@@ -101,3 +101,54 @@ describe('reward wheel', () => {
     expect(res.json()).toEqual({ status: false, message: expect.any(String) });
   });
 });
+
+describe('spins in parallel', () => {
+  test('each is paid once, with its prize in the same booking; coins never go below zero', async () => {
+    const h = makeHarness();
+    h.db.prepare('UPDATE accounts SET coins = 35 WHERE id = 1').run();
+    const token = await h.login(CUSTOMER);
+    const before = h.balance(CUSTOMER.phone);
+    const replies = (
+      await Promise.all(
+        Array.from({ length: 8 }, () => h.post(`${WHEEL}?action=spin`, { user_id: '1' }, token)),
+      )
+    ).map((res) => res.json());
+
+    const won = replies.filter((r) => r.status === true);
+    expect(won).toHaveLength(3);
+    expect(replies.filter((r) => r.status === false)).toEqual(
+      Array(5).fill({ status: false, message: expect.stringMatching(/^Not enough coins!/) }),
+    );
+    expect(won.map((r) => r.remaining_coins).sort((a, b) => b - a)).toEqual([25, 15, 5]);
+    expect(h.db.prepare('SELECT coins FROM accounts WHERE id = 1').get()).toEqual({ coins: 5 });
+    // Every cash prize reached the wallet from the float, and nothing else moved.
+    const cash = won.reduce((sum, r) => sum + Math.round(r.won_amount * 100), 0);
+    expect(h.balance(CUSTOMER.phone)).toBe(before + cash);
+    expect(ledgerSum(h.db)).toBe(0);
+  });
+
+  test('a prize that cannot be booked takes the coins back with it', async () => {
+    const h = makeHarness({ random: landOn(2) });
+    const token = await h.login(CUSTOMER);
+    h.db.exec(`CREATE TRIGGER no_rewards BEFORE INSERT ON transactions WHEN NEW.type = 'spin_reward'
+      BEGIN SELECT RAISE(ABORT, 'ledger closed'); END`);
+    const res = await h.post(`${WHEEL}?action=spin`, { user_id: '1' }, token);
+    expect(res.json().status).toBe(false);
+    expect(h.db.prepare('SELECT coins FROM accounts WHERE id = 1').get()).toEqual({ coins: 40 });
+  });
+});
+
+describe('the coins hook', () => {
+  test.each([
+    [{ phone: '+959777000111', coins: '9' }, 200, 9],
+    [{ phone: '959777000111', coins: '0' }, 200, 0],
+    [{ phone: '+959777000111', coins: '-1' }, 400, 40],
+    [{ phone: '+959777000111', coins: '2.5' }, 400, 40],
+    [{ phone: '+959000000000', coins: '9' }, 404, 40],
+  ])('%j answers %p and leaves %p coins', async (fields, code, coins) => {
+    const h = makeHarness();
+    const res = await h.app.inject({ method: 'POST', url: '/sandbox/coins', payload: fields });
+    expect(res.statusCode).toBe(code);
+    expect(h.db.prepare('SELECT coins FROM accounts WHERE id = 1').get()).toEqual({ coins });
+  });
+});

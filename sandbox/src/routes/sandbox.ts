@@ -103,6 +103,20 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { status: 'success', message: value === '1' ? 'Reward wheel enabled.' : 'Reward wheel paused.' };
   });
 
+  // Journeys set a wallet's reward coins to the figure their case needs.
+  app.post('/sandbox/coins', async (req) => {
+    const f = new Fields(req);
+    const phone = normalizePhone(f.text('phone', 40));
+    if (!phone) throw new ApiError(400, 'Enter the phone number of the account.');
+    const text = f.text('coins', 12);
+    const coins = /^\d{1,9}$/.test(text) ? Number(text) : NaN;
+    if (!Number.isSafeInteger(coins)) throw new ApiError(400, 'Send coins as a whole number of 0 or more.');
+    const row = q(db, 'UPDATE accounts SET coins = ? WHERE phone = ? RETURNING coins').get(coins, phone) as
+      { coins: number } | undefined;
+    if (!row) throw new ApiError(404, `No account found for ${phone}.`);
+    return { status: 'success', message: `${phone} now has ${row.coins} coins.`, phone, coins: row.coins };
+  });
+
   const png = (body: Buffer | undefined) => {
     if (!body) throw new ApiError(404, 'No such picture.');
     return body;
