@@ -5,6 +5,8 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { decorative, makeStyles, useColors } from '../../ui';
+// Text drawn inside the picture takes no font from the page around it.
+import { fontFamily } from '../../ui/scheme';
 import {
   BACKDROP_SIZE,
   CONTENT_INSET,
@@ -71,6 +73,7 @@ const Disc = memo(function Disc({ faces }: { faces: readonly WheelFace[] }) {
             y={TITLE_TOP}
             fill={colors.white}
             fontSize={TITLE_SIZE}
+            fontFamily={fontFamily}
             fontWeight="bold"
             textAnchor="middle"
             transform={`rotate(${segmentMidAngle(i, count)} ${R} ${R})`}
