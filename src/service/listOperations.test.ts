@@ -206,7 +206,7 @@ describe('exchange rates', () => {
 describe('rewards', () => {
   test('the wheel reply read as its coins, the pocket reply as it came', async () => {
     f.http.enqueue({ json: { status: true, coins: 5 } }, { json: [1] });
-    expect(await ApiService.getRewardWheelItems('7')).toEqual(new RewardWheelReply({ coins: 5 }));
+    expect(await ApiService.getRewardWheelItems('7')).toEqual(new RewardWheelReply({ ok: true, coins: 5 }));
     expect(await ApiService.getUserRewardPocketData('7')).toEqual([1]);
     expect(f.http.requests.map((r) => r.path)).toEqual([
       'Luck%20Spain/spin_api.php?action=get_items&user_id=7',
