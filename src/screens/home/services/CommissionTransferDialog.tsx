@@ -26,7 +26,12 @@ export function CommissionTransferForm(props: CommissionTransferArgs) {
     <>
       <DialogTitle>
         <View style={styles.titleRow}>
-          <MaterialCommunityIcons name="swap-horizontal" size={26} color={colors.successText} {...decorative} />
+          <MaterialCommunityIcons
+            name="swap-horizontal"
+            size={26}
+            color={colors.successText}
+            {...decorative}
+          />
           <Text style={styles.title}>{t('commissionTitle')}</Text>
         </View>
       </DialogTitle>

@@ -5,7 +5,13 @@ import { twoDecimals } from '../../../domain/money';
 import { makeStyles, TextField, useColors } from '../../../ui';
 import type { LanguageLabel } from '../texts';
 import { ChoiceChips, ServiceFormFrame } from './ServiceFormFrame';
-import { _donate, chosenDonation, DEFAULT_DONATION, DONATION_PRESETS, presetText } from './serviceForms.logic';
+import {
+  _donate,
+  chosenDonation,
+  DEFAULT_DONATION,
+  DONATION_PRESETS,
+  presetText,
+} from './serviceForms.logic';
 import { settleForm } from './SuccessInfoDialog';
 import { SERVICE_FIXED, serviceText } from './texts';
 

@@ -65,11 +65,7 @@ const useStyles = makeStyles((c) => ({
  * A local form's button: a refusal is a red message bar and the form stays open with what was typed;
  * otherwise the form closes and the confirmation says that it was only a preview.
  */
-export function settleForm(
-  outcome: FormOutcome,
-  label: LanguageLabel,
-  close: () => void,
-): void {
+export function settleForm(outcome: FormOutcome, label: LanguageLabel, close: () => void): void {
   if ('error' in outcome) {
     showMessage({ text: outcome.error, tone: 'error' });
     return;

@@ -90,12 +90,22 @@ export const requestMessage = (label: LanguageLabel, amount: string, phone: stri
     ? `${phone} ထံသို့ $${amount} ငွေတောင်းဆိုမှု အောင်မြင်စွာ ပေးပို့လိုက်ပါပြီ။`
     : `Your request of $${amount} has been sent to ${phone} successfully.`;
 
-export const billMessage = (label: LanguageLabel, category: string, amount: string, account: string): string =>
+export const billMessage = (
+  label: LanguageLabel,
+  category: string,
+  amount: string,
+  account: string,
+): string =>
   label === 'RK'
     ? `${category} ဘေလ် (#${account}) အတွက် $${amount} ကို ပေးချေပြီးပါပြီ။`
     : `Your ${category} bill payment of $${amount} for account #${account} has been processed successfully.`;
 
-export const rechargeMessage = (label: LanguageLabel, operator: string, number: string, amount: string): string =>
+export const rechargeMessage = (
+  label: LanguageLabel,
+  operator: string,
+  number: string,
+  amount: string,
+): string =>
   label === 'RK'
     ? `${operator} နံပါတ် ${number} သို့ $${amount} ထည့်သွင်းပြီးပါပြီ။`
     : `Successfully recharged $${amount} to ${operator} (${number}).`;
