@@ -68,5 +68,5 @@ export function DonationForm({ label, balance, close }: LocalFormProps) {
 }
 
 const useStyles = makeStyles((c) => ({
-  balance: { color: c.textCaption, fontSize: 13 },
+  balance: { color: c.textSecondary, fontSize: 13 },
 }));

@@ -119,7 +119,7 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'center',
   },
   title: { fontSize: 19, fontWeight: 'bold', color: c.onSurface, textAlign: 'center', marginTop: 12 },
-  subtitle: { fontSize: 13, color: c.textCaption, textAlign: 'center', marginTop: 6 },
+  subtitle: { fontSize: 13, color: c.textSecondary, textAlign: 'center', marginTop: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 16 },
   chip: {
     flexDirection: 'row',

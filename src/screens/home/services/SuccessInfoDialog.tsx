@@ -58,7 +58,7 @@ const useStyles = makeStyles((c) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 20, fontWeight: 'bold', color: c.onSurface, flexShrink: 1 },
   message: { fontSize: 15, color: c.onSurface },
-  note: { fontSize: 13, color: c.textCaption, marginTop: 12 },
+  note: { fontSize: 13, color: c.textSecondary, marginTop: 12 },
 }));
 
 /**
