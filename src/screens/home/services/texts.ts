@@ -69,7 +69,6 @@ export function serviceText(label: LanguageLabel, id: ServiceTextId): string {
 /** Shown in English whatever the language. */
 export const SERVICE_FIXED = {
   transferFailed: 'Transfer failed!',
-  errorPrefix: 'Error: ',
   bankDeposit: 'Bank Deposit',
   ok: 'OK',
   presets: 'Donation presets',
