@@ -402,10 +402,14 @@ describe('agents', () => {
   test('a refused commission transfer is not remembered under its request id', async () => {
     const h = makeHarness();
     const token = await h.login(AGENT);
-    h.db.prepare('UPDATE accounts SET commission_cents = 0, balance_cents = balance_cents + 4275 WHERE id = 2').run();
+    h.db
+      .prepare('UPDATE accounts SET commission_cents = 0, balance_cents = balance_cents + 4275 WHERE id = 2')
+      .run();
     const body = { user_id: '2', request_id: 'commission-1' };
     expect((await h.post('transfer_commission.php', body, token)).json().status).toBe('error');
-    h.db.prepare('UPDATE accounts SET commission_cents = 100, balance_cents = balance_cents - 100 WHERE id = 2').run();
+    h.db
+      .prepare('UPDATE accounts SET commission_cents = 100, balance_cents = balance_cents - 100 WHERE id = 2')
+      .run();
     const ok = (await h.post('transfer_commission.php', body, token)).json();
     expect(ok).toMatchObject({ status: 'success', amount: 1, commission_balance: 0 });
   });
