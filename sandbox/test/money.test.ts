@@ -378,6 +378,41 @@ describe('agents', () => {
     expect(second).toEqual({ status: 'error', message: 'No commission balance available to transfer!' });
     expect(ledgerSum(h.db)).toBe(0);
   });
+
+  test('a commission transfer is refused for a customer, for another account and without a session', async () => {
+    const h = makeHarness();
+    const before = snapshot(h.db);
+    const customer = await h.login(CUSTOMER);
+    const agent = await h.login(AGENT);
+    const cases: [Record<string, string>, string | undefined, number][] = [
+      [{ user_id: '1' }, customer, 403],
+      [{ user_id: '3' }, agent, 403],
+      [{ user_id: '2' }, undefined, 401],
+    ];
+    for (const [fields, token, code] of cases) {
+      const res = await h.post('transfer_commission.php', fields, token);
+      expect(res.statusCode).toBe(code);
+      expect(res.json().status).toBe('error');
+    }
+    expect(snapshot(h.db).replace(/"sessions",\[[^\]]*\]/, '')).toBe(
+      before.replace(/"sessions",\[[^\]]*\]/, ''),
+    );
+  });
+
+  test('a refused commission transfer is not remembered under its request id', async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    h.db
+      .prepare('UPDATE accounts SET commission_cents = 0, balance_cents = balance_cents + 4275 WHERE id = 2')
+      .run();
+    const body = { user_id: '2', request_id: 'commission-1' };
+    expect((await h.post('transfer_commission.php', body, token)).json().status).toBe('error');
+    h.db
+      .prepare('UPDATE accounts SET commission_cents = 100, balance_cents = balance_cents - 100 WHERE id = 2')
+      .run();
+    const ok = (await h.post('transfer_commission.php', body, token)).json();
+    expect(ok).toMatchObject({ status: 'success', amount: 1, commission_balance: 0 });
+  });
 });
 
 describe('bank withdrawal', () => {
@@ -450,6 +485,7 @@ describe('repeated requests', () => {
       'agent_send',
       { agent_id: '2', receiver_phone: SECOND.phone, amount: '20.0', password: AGENT.password },
     ],
+    ['transfer_commission.php', AGENT, 'commission', { user_id: '2' }],
   ];
 
   test.each(transfers)(

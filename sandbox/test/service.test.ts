@@ -424,6 +424,39 @@ describe('reset', () => {
   });
 });
 
+describe('ledger view', () => {
+  const ledger = (h: Harness, phone: string) =>
+    h.app.inject({ url: `/sandbox/ledger?phone=${encodeURIComponent(phone)}` });
+
+  test("shows an account's balances and newest entries, and changes nothing", async () => {
+    const h = makeHarness();
+    const token = await h.login(AGENT);
+    await h.post('transfer_commission.php', { user_id: '2' }, token);
+    const before = snapshot(h.db);
+    const body = (await ledger(h, AGENT.phone)).json();
+    expect(body).toMatchObject({
+      status: 'success',
+      phone: AGENT.phone,
+      balance: '5042.75',
+      commission_balance: '0.00',
+      ledger_sum: '0.00',
+    });
+    expect(body.entries[0]).toMatchObject({ type: 'commission', direction: 'in', amount: '42.75' });
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test.each([
+    ['', 400],
+    ['+959000000000', 404],
+    ["1' OR '1'='1", 400],
+  ])('the phone %j is answered with %i', async (phone, code) => {
+    const h = makeHarness();
+    const res = await ledger(h, phone);
+    expect(res.statusCode).toBe(code);
+    expect(res.json().status).toBe('error');
+  });
+});
+
 describe('logout', () => {
   test('ends only the session it names; the old token then reads nothing', async () => {
     const h = makeHarness();

@@ -344,14 +344,17 @@ describe('SMS receipts after a transfer', () => {
 });
 
 describe('bank and commission operations', () => {
-  test('transferCommission', async () => {
+  test('transferCommission: the session fields, then the attempt\'s id last', async () => {
     await setUp(SIGNED_IN, { json: { status: 'success', new_balance: 10 } });
-    const reply = await ApiService.transferCommission('7');
+    const reply = await ApiService.transferCommission('7', REQUEST_ID);
     expect(reply.newBalance).toBe(10);
-    expect(f.http.requests[0]!.fields.slice(0, 2)).toEqual([
+    const { fields, path } = f.http.requests[0]!;
+    expect(path).toBe('transfer_commission.php');
+    expect(fields.slice(0, 2)).toEqual([
       ['user_id', '7'],
       ['sender_id', '7'],
     ]);
+    expect(fields[fields.length - 1]).toEqual(['request_id', REQUEST_ID]);
   });
 
   test('createBankDepositCheckout: direct, fields in order, reply as it came', async () => {

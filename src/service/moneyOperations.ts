@@ -201,8 +201,12 @@ export async function agentSendMoney({
   return afterTransfer('send', reply, receiverPhone, parseDecimal(amount) ?? 0);
 }
 
-export function transferCommission(userId: string): Promise<ApiResponse> {
-  return _post('transfer_commission.php', { user_id: userId });
+/**
+ * Moves the agent's whole commission into the main balance. `requestId` names the attempt, as for a
+ * transfer: a retry after a lost reply is answered with the first booking instead of a second one.
+ */
+export function transferCommission(userId: string, requestId: string): Promise<ApiResponse> {
+  return postTransfer('transfer_commission.php', { user_id: userId }, requestId);
 }
 
 export interface BankWithdrawal {

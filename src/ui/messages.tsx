@@ -26,7 +26,8 @@ interface Message {
 const toneColors: Record<MessageTone, { background: string; text: string }> = {
   error: { background: colors.error, text: colors.white },
   warning: { background: colors.deepOrange, text: colors.white },
-  success: { background: colors.success, text: colors.white },
+  // The text shade of the green: white on the brighter one falls short of 4.5:1.
+  success: { background: colors.successText, text: colors.white },
   info: { background: colors.info, text: colors.white },
   default: { background: theme.colors.inverseSurface, text: theme.colors.inverseOnSurface },
 };

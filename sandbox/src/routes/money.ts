@@ -357,18 +357,23 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendRecorded(reply, booked);
   });
 
-  app.post('/apps/transfer_commission.php', async (req) => {
+  app.post('/apps/transfer_commission.php', async (req, reply) => {
     const f = new Fields(req);
     const agent = sessionAccount(ctx, req);
     if (agent.role !== 'agent') throw new ApiError(403, 'Only agents have a commission balance.');
     assertOwnAccount(agent, f);
-    const result = db.transaction(() => {
+    // The request names no amount (it is always the whole commission), so the operation is the fingerprint.
+    const key = requestKey(agent.id, f.raw('request_id'), { operation: 'transfer_commission' });
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
+    const booked = bookOnce(db, key, ctx.clock(), () => {
       const row = q(db, 'SELECT commission_cents FROM accounts WHERE id = ?').get(agent.id) as {
         commission_cents: number;
       };
       if (row.commission_cents <= 0) throw new ApiError(400, 'No commission balance available to transfer!');
       const txnId = newTxnId();
       const now = ctx.clock();
+      const reference = 'Commission Transfer';
       q(db, 'UPDATE accounts SET commission_cents = 0 WHERE id = ?').run(agent.id);
       const newBalance = book(
         db,
@@ -379,23 +384,23 @@ export function moneyRoutes(app: FastifyInstance, ctx: Ctx): void {
           direction: 'in',
           amountCents: row.commission_cents,
           counterparty: 'Commission',
-          reference: 'Commission Transfer',
+          reference,
           description: 'Commission moved to main balance',
         },
         now,
       );
       return {
-        txnId,
-        amount: row.commission_cents,
-        charge: 0,
-        newBalance,
-        now,
-        reference: 'Commission Transfer',
+        ...moneyReply('Commission transferred to main balance successfully!', {
+          txnId,
+          amount: row.commission_cents,
+          charge: 0,
+          newBalance,
+          now,
+          reference,
+        }),
+        commission_balance: 0,
       };
-    })();
-    return {
-      ...moneyReply('Commission transferred to main balance successfully!', result),
-      commission_balance: 0,
-    };
+    });
+    return sendRecorded(reply, booked);
   });
 }

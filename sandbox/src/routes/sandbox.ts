@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { assetPng, flagPng } from '../assets';
 import type { Ctx } from '../context';
-import { clearDatabase, q } from '../db';
+import { clearDatabase, ledgerSum, q } from '../db';
 import { ApiError } from '../errors';
-import { formatDate } from '../money';
+import { centsToText, formatDate } from '../money';
 import { approveAccount, seed } from '../seed';
 import { assetUrl, Fields, normalizePhone } from './common';
 
@@ -50,6 +50,43 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
     });
     reply.raw.write(': connected\n\n');
     ctx.push.add(reply.raw);
+  });
+
+  // Read only: what the ledger holds for one account, so that a journey can check a move against it.
+  app.get('/sandbox/ledger', async (req) => {
+    const f = new Fields(req);
+    const phone = normalizePhone(f.text('phone', 40));
+    if (!phone) throw new ApiError(400, 'Enter the phone number of the account to show.');
+    const account = q(db, 'SELECT id, balance_cents, commission_cents FROM accounts WHERE phone = ?').get(
+      phone,
+    ) as { id: number; balance_cents: number; commission_cents: number } | undefined;
+    if (!account) throw new ApiError(404, `No account found for ${phone}.`);
+    const rows = q(
+      db,
+      `SELECT txn_id, type, direction, amount_cents, balance_after_cents FROM transactions
+         WHERE account_id = ? ORDER BY id DESC LIMIT 20`,
+    ).all(account.id) as {
+      txn_id: string;
+      type: string;
+      direction: string;
+      amount_cents: number;
+      balance_after_cents: number;
+    }[];
+    return {
+      status: 'success',
+      phone,
+      balance: centsToText(account.balance_cents),
+      commission_balance: centsToText(account.commission_cents),
+      // Newest first.
+      entries: rows.map((r) => ({
+        txn_id: r.txn_id,
+        type: r.type,
+        direction: r.direction,
+        amount: centsToText(r.amount_cents),
+        balance_after: centsToText(r.balance_after_cents),
+      })),
+      ledger_sum: centsToText(ledgerSum(db)),
+    };
   });
 
   app.post('/sandbox/notify', async (req) => {

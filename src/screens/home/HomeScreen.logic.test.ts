@@ -64,7 +64,7 @@ describe('what a guest may open', () => {
   });
 });
 
-test('only sending, cashing out, the history, the privacy policy and the rewards lead to a screen yet', () => {
+test('the features that lead to a screen or a panel yet', () => {
   const targets = Object.fromEntries(
     (Object.keys(FEATURES) as Feature[]).flatMap((f) =>
       FEATURES[f].target ? [[f, FEATURES[f].target]] : [],
@@ -76,6 +76,12 @@ test('only sending, cashing out, the history, the privacy policy and the rewards
     inbox: { route: 'Inbox' },
     privacyPolicy: { route: 'PrivacyPolicy' },
     zeloRewards: { route: 'ZeloRewards' },
+    bankTransfer: { panel: 'bankTransfer' },
+    recharge: { panel: 'recharge' },
+    payBill: { panel: 'payBill' },
+    requestMoney: { panel: 'requestMoney' },
+    donation: { panel: 'donation' },
+    commissionTransfer: { panel: 'commissionTransfer' },
   });
 });
 

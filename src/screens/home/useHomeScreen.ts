@@ -155,6 +155,7 @@ export function useHomeScreen() {
   };
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const closePanel = useCallback(() => setPanel(null), []);
 
   const onMenu = (entry: MenuEntry) => {
     switch (entry) {
@@ -217,7 +218,9 @@ export function useHomeScreen() {
     menuOpen,
     /** The dialog or sheet open over the home screen, if any. */
     panel,
-    closePanel: () => setPanel(null),
+    closePanel,
+    /** The full reload (data and banners), for flows that change what the service holds. */
+    refreshHomeData: data._refreshHomeData,
     refreshing,
     openMenu: () => setMenuOpen(true),
     closeMenu,
