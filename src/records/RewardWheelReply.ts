@@ -17,7 +17,7 @@ export class RewardWheelReply {
 }
 
 // Fractions are cut off, never rounded.
-function readCoins(coins: unknown): number | undefined {
+export function readCoins(coins: unknown): number | undefined {
   if (typeof coins === 'number') return Number.isFinite(coins) ? Math.trunc(coins) : undefined;
   if (typeof coins !== 'string') return undefined;
   const whole = parseInteger(coins);

@@ -16,6 +16,7 @@ export {
 } from './json';
 export { IdCardCheck } from './IdCardCheck';
 export { NotificationModel, type NotificationFields } from './NotificationModel';
+export { RewardPocketReply, type PocketVoucher } from './RewardPocketReply';
 export { RewardWheelReply } from './RewardWheelReply';
 export { filterTransactions, sortNewestFirst } from './transactionList';
 export { TransactionModel, type TransactionFields } from './TransactionModel';
