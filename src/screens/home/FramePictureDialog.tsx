@@ -181,6 +181,6 @@ const useStyles = makeStyles((c) => ({
     justifyContent: 'space-between',
     marginTop: spacing.md,
   },
-  hint: { flex: 1, textAlign: 'center', color: c.textMuted },
+  hint: { flex: 1, textAlign: 'center', color: c.textSecondary },
   zoomButton: { padding: spacing.xs },
 }));
