@@ -13,6 +13,7 @@ import { listRoutes } from './routes/lists';
 import { moneyRoutes } from './routes/money';
 import { passwordRoutes } from './routes/password';
 import { rewardRoutes } from './routes/rewards';
+import { pocketRoutes } from './routes/pocket';
 import { sandboxRoutes } from './routes/sandbox';
 import { sessionRoutes } from './routes/session';
 import { withdrawRoutes } from './routes/withdraw';
@@ -179,6 +180,7 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     listRoutes(scope, ctx);
     rewardRoutes(scope, ctx);
     sandboxRoutes(scope, ctx);
+    pocketRoutes(scope, ctx);
   });
 
   const ping = setInterval(() => ctx.push.ping(), 25_000);

@@ -270,7 +270,13 @@ describe("money and sandbox attacks: the sandbox's own routes", () => {
     const h = makeHarness();
     const token = await h.login(CUSTOMER);
     const before = snapshot(h.db);
-    for (const url of ['/sandbox/reset', '/sandbox/notify', '/sandbox/approve', '/sandbox/wheel']) {
+    for (const url of [
+      '/sandbox/reset',
+      '/sandbox/notify',
+      '/sandbox/approve',
+      '/sandbox/wheel',
+      '/sandbox/voucher',
+    ]) {
       const res = await post(h, url, headers);
       expect(res.statusCode).toBe(403);
       expect(res.json()).toEqual({

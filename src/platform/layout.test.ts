@@ -8,6 +8,7 @@ const FACILITIES = [
   'clipboard',
   'files',
   'haptics',
+  'imageEditor',
   'imagePicker',
   'keyValueStorage',
   'lifecycle',

@@ -11,6 +11,8 @@ import { createFakeFiles } from './files/fake';
 import { setFilesImplementation } from './files';
 import { createFakeHaptics } from './haptics/fake';
 import { setHapticsImplementation } from './haptics';
+import { createFakeImageEditor } from './imageEditor/fake';
+import { setImageEditorImplementation } from './imageEditor';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { setImagePickerImplementation } from './imagePicker';
 import { createFakeKeyValueStorage } from './keyValueStorage/fake';
@@ -38,6 +40,7 @@ export {
   createFakeClipboard,
   createFakeFiles,
   createFakeHaptics,
+  createFakeImageEditor,
   createFakeImagePicker,
   createFakeKeyValueStorage,
   createFakeLifecycle,
@@ -50,13 +53,15 @@ export {
 };
 
 function createFakes() {
+  const files = createFakeFiles();
   return {
     biometrics: createFakeBiometrics(),
     camera: createFakeCamera(),
     cardPayments: createFakeCardPayments(),
     clipboard: createFakeClipboard(),
-    files: createFakeFiles(),
+    files,
     haptics: createFakeHaptics(),
+    imageEditor: createFakeImageEditor(files.state.files),
     imagePicker: createFakeImagePicker(),
     keyValueStorage: createFakeKeyValueStorage(),
     lifecycle: createFakeLifecycle(),
@@ -90,6 +95,7 @@ export function installPlatformFakes(): PlatformFakes {
     setClipboardImplementation(fakes.clipboard.api),
     setFilesImplementation(fakes.files.api),
     setHapticsImplementation(fakes.haptics.api),
+    setImageEditorImplementation(fakes.imageEditor.api),
     setImagePickerImplementation(fakes.imagePicker.api),
     setKeyValueStorageImplementation(fakes.keyValueStorage.api),
     setLifecycleImplementation(fakes.lifecycle.api),

@@ -16,6 +16,7 @@ export {
 } from './json';
 export { IdCardCheck } from './IdCardCheck';
 export { NotificationModel, type NotificationFields } from './NotificationModel';
+export { RewardPocketReply, type PocketVoucher } from './RewardPocketReply';
 export { RewardWheelReply, type RewardWheelFields, type WheelSegment } from './RewardWheelReply';
 export { SpinReply, type SpinPrize, type SpinRefused, type SpinResult, type SpinWon } from './SpinReply';
 export { filterTransactions, sortNewestFirst } from './transactionList';

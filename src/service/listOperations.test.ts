@@ -1,4 +1,4 @@
-import { AgentModel, ExchangeRateModel, RewardWheelReply, TransactionModel } from '../records';
+import { AgentModel, ExchangeRateModel, RewardPocketReply, RewardWheelReply, TransactionModel } from '../records';
 import { ApiService } from './ApiService';
 import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, type ServiceFakes } from './testing';
@@ -204,10 +204,15 @@ describe('exchange rates', () => {
 });
 
 describe('rewards', () => {
-  test('the wheel reply read as its coins, the pocket reply as it came', async () => {
-    f.http.enqueue({ json: { status: true, coins: 5 } }, { json: [1] });
+  test('the wheel reply read as its coins, the pocket reply as its coins and vouchers', async () => {
+    f.http.enqueue(
+      { json: { status: true, coins: 5 } },
+      { json: { status: true, coins: 5, rewards: [{ title: 'Free Cash Out', count: 1 }] } },
+    );
     expect(await ApiService.getRewardWheelItems('7')).toEqual(new RewardWheelReply({ ok: true, coins: 5 }));
-    expect(await ApiService.getUserRewardPocketData('7')).toEqual([1]);
+    expect(await ApiService.getUserRewardPocketData('7')).toEqual(
+      new RewardPocketReply({ ok: true, coins: 5, rewards: [{ title: 'Free Cash Out', count: 1 }] }),
+    );
     expect(f.http.requests.map((r) => r.path)).toEqual([
       'Luck%20Spain/spin_api.php?action=get_items&user_id=7',
       'Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=7',
@@ -218,6 +223,6 @@ describe('rewards', () => {
   test('errors on the way', async () => {
     f.http.enqueue({ error: new Error('boom') }, { error: new Error('boom') });
     expect((await ApiService.getRewardWheelItems('7')).coins).toBeUndefined();
-    expect(await ApiService.getUserRewardPocketData('7')).toEqual({ status: 'error', message: 'boom' });
+    expect((await ApiService.getUserRewardPocketData('7')).ok).toBe(false);
   });
 });

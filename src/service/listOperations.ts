@@ -5,6 +5,7 @@ import {
   AgentResponse,
   BannerModel,
   ExchangeRateModel,
+  RewardPocketReply,
   RewardWheelReply,
   TransactionModel,
 } from '../records';
@@ -100,9 +101,10 @@ export async function getRewardWheelItems(userId: string): Promise<RewardWheelRe
   return RewardWheelReply.fromJson(reply);
 }
 
-/** The reply as the transport returns it. */
-export function getUserRewardPocketData(userId: string): Promise<unknown> {
-  return ApiClient.get(
+/** The coins and unused vouchers; any failure reads as a reply that is not a success. */
+export async function getUserRewardPocketData(userId: string): Promise<RewardPocketReply> {
+  const reply = await ApiClient.get(
     `Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=${encodeQueryValue(userId)}`,
   );
+  return RewardPocketReply.fromJson(reply);
 }

@@ -9,6 +9,8 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { Portal, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,6 +32,9 @@ export interface BottomSheetProps {
   heightRatio?: number;
   children: ReactNode;
   testID?: string;
+  /** For a sheet drawn in colours of its own (its background, its corners) and its drag handle. */
+  panelStyle?: StyleProp<ViewStyle>;
+  handleStyle?: StyleProp<ViewStyle>;
 }
 
 const OPEN_MS = 250;
@@ -46,6 +51,8 @@ export function BottomSheet({
   heightRatio,
   children,
   testID = 'bottom-sheet',
+  panelStyle,
+  handleStyle,
 }: BottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -112,6 +119,7 @@ export function BottomSheet({
             testID={`${testID}-panel`}
             style={[
               styles.panel,
+              panelStyle,
               { maxHeight, paddingBottom: bottom + spacing.sm },
               height !== undefined && { height },
               {
@@ -121,7 +129,7 @@ export function BottomSheet({
               },
             ]}
           >
-            <View style={styles.handle} testID={`${testID}-handle`} {...decorative} />
+            <View style={[styles.handle, handleStyle]} testID={`${testID}-handle`} {...decorative} />
             {title ? (
               <Text variant="titleMedium" style={styles.title} accessibilityRole="header" aria-level={2}>
                 {title}

@@ -69,3 +69,23 @@ describe('exists in the browser', () => {
     expect(await files.exists('blob:revoked')).toBe(false);
   });
 });
+
+describe('copyToAppFiles in the browser', () => {
+  test('a fetched file is kept as a data: address of its own bytes; a base64 data: address stays as it is', async () => {
+    const files = createWebFiles(async () => ({
+      ok: true,
+      status: 200,
+      body: null,
+      blob: async () => new Blob([Uint8Array.from([0xff, 0xd8])], { type: 'image/jpeg' }),
+    }));
+    expect(await files.copyToAppFiles('blob:pic', 'pic.jpg')).toBe('data:image/jpeg;base64,/9g=');
+    expect(await files.copyToAppFiles('data:image/jpeg;base64,/9g=', 'pic.jpg')).toBe(
+      'data:image/jpeg;base64,/9g=',
+    );
+  });
+
+  test('a file that cannot be fetched is not kept', async () => {
+    const files = createWebFiles(serving({}));
+    await expect(files.copyToAppFiles('blob:gone', 'pic.jpg')).rejects.toThrow('status 404');
+  });
+});

@@ -40,6 +40,14 @@ export function createWebFiles(fetchUri: Fetch = (uri) => fetch(uri)) {
       if (!response.ok) throw new FileReadError(`The file could not be read (status ${response.status})`);
       return blobToBase64(await response.blob());
     },
+    // The page's blob: addresses die with it; the picture itself is kept instead.
+    async copyToAppFiles(uri: string, _name?: string) {
+      if (BASE64_DATA.test(uri)) return uri;
+      const response = await fetchUri(uri);
+      if (!response.ok) throw new FileReadError(`The file could not be read (status ${response.status})`);
+      const blob = await response.blob();
+      return `data:${blob.type || 'application/octet-stream'};base64,${await blobToBase64(blob)}`;
+    },
   } satisfies FilesApi;
 }
 

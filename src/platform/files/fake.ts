@@ -1,9 +1,17 @@
 import { FileReadError } from './errors';
 import type { FilesApi } from './index';
 
-/** In-memory files that tests control: `state.files` maps an address to its base64 content. */
+/**
+ * In-memory files that tests control: `state.files` maps an address to its base64 content; copies land
+ * under file:///app/files/.
+ */
 export function createFakeFiles(files: Record<string, string> = {}) {
-  const state = { files: new Map(Object.entries(files)), reads: [] as string[] };
+  const state = {
+    files: new Map(Object.entries(files)),
+    reads: [] as string[],
+    /** Set to make every copy fail. */
+    copyError: undefined as Error | undefined,
+  };
   const api = {
     async exists(uri: string) {
       return state.files.has(uri);
@@ -13,6 +21,14 @@ export function createFakeFiles(files: Record<string, string> = {}) {
       const content = state.files.get(uri);
       if (content === undefined) throw new FileReadError(`No such file: ${uri}`);
       return content;
+    },
+    async copyToAppFiles(uri: string, name: string) {
+      if (state.copyError) throw state.copyError;
+      const content = state.files.get(uri);
+      if (content === undefined) throw new FileReadError(`No such file: ${uri}`);
+      const kept = `file:///app/files/${name}`;
+      state.files.set(kept, content);
+      return kept;
     },
   } satisfies FilesApi;
   return { api, state };

@@ -12,6 +12,6 @@ export const imagePickerAdapter = {
       quality,
     });
     const asset = result.canceled ? undefined : result.assets[0];
-    return asset ? { uri: asset.uri } : null;
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
   },
 } satisfies ImagePickerApi;

@@ -3,6 +3,9 @@ import { imagePickerAdapter } from './adapter';
 
 export interface PickedImage {
   uri: string;
+  /** The picture's size in pixels, when the picker knows it. */
+  width?: number;
+  height?: number;
 }
 
 export interface PickImageOptions {

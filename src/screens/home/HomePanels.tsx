@@ -1,5 +1,7 @@
 import type { HomePanel } from './HomeScreen.logic';
 import { BankTransferSheet, CommissionTransferPanel, ServiceFormPanel } from './services/ServicePanels';
+import { PocketSheet } from './PocketSheet';
+import { ProfileSheet } from './ProfileSheet';
 import type { useHomeScreen } from './useHomeScreen';
 
 export type HomeModel = ReturnType<typeof useHomeScreen>;
@@ -39,6 +41,10 @@ export function HomePanels({ panel, home, onClose }: HomePanelsProps) {
           onClose={onClose}
         />
       );
+    case 'profile':
+      return <ProfileSheet home={home} onClose={onClose} />;
+    case 'pocket':
+      return <PocketSheet home={home} onClose={onClose} />;
     default:
       return null;
   }

@@ -82,6 +82,8 @@ test('the features that lead to a screen or a panel yet', () => {
     requestMoney: { panel: 'requestMoney' },
     donation: { panel: 'donation' },
     commissionTransfer: { panel: 'commissionTransfer' },
+    pocket: { panel: 'pocket' },
+    profile: { panel: 'profile' },
   });
 });
 

@@ -238,6 +238,7 @@ export function useHomeData(active: () => boolean) {
     balance,
     commissionBalance,
     coins,
+    _loadUserPrefsAndData,
     _refreshHomeData,
   };
 }

@@ -22,6 +22,7 @@ import {
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './SideMenu';
 import { useHomeData } from './useHomeData';
+import { useProfilePhoto } from './useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
 /**
@@ -73,6 +74,13 @@ export function useHomeScreen() {
   const data = useHomeData(active);
   const { state, update, current } = data;
   const session = useSessionLock({ mounted, endedRef: ended, who: current });
+  const setPicture = useCallback((path: string) => update({ profileImagePath: path }), [update]);
+  const photo = useProfilePhoto({
+    active,
+    current,
+    setPicture,
+    setPhotoPickRunning: session.setPhotoPickRunning,
+  });
   const revealTimer = useTimeout();
   const [menuOpen, setMenuOpen] = useState(false);
   const [panel, setPanel] = useState<HomePanel | null>(null);
@@ -161,7 +169,7 @@ export function useHomeScreen() {
     switch (entry) {
       case 'picture':
         // The photo pick sets photoPickRunning while the gallery is open.
-        open('profilePhoto');
+        void photo._pickAndCropProfileImage();
         return;
       case 'referral':
         void copyReferral();
@@ -237,5 +245,18 @@ export function useHomeScreen() {
     onBannerPage: (page: number) => update({ bannerPage: page }),
     /** For the photo pick: while true, leaving the app does not lock the session. */
     setPhotoPickRunning: session.setPhotoPickRunning,
+    /** The profile sheet's picture: the sheet closes and the pick starts. */
+    onProfilePicture: () => {
+      setPanel(null);
+      void photo._pickAndCropProfileImage();
+    },
+    onCopyReferral: () => void copyReferral(),
+    /** The profile sheet's "Register Now". */
+    onRegisterNow: () => {
+      setPanel(null);
+      nav.push('Register');
+    },
+    /** The data, without the banners: after the rewards screen closes. */
+    reloadData: () => void data._loadUserPrefsAndData(),
   };
 }
