@@ -59,7 +59,7 @@ test('a new message replaces the current one and keeps its own duration', () => 
 
 test.each<[MessageTone | undefined, string]>([
   ['error', colors.error],
-  ['success', colors.success],
+  ['success', colors.successText],
   ['info', colors.info],
   ['default', theme.colors.inverseSurface],
   [undefined, theme.colors.inverseSurface],

@@ -25,7 +25,8 @@ interface Message {
 
 const toneColors: Record<MessageTone, { background: string; text: string }> = {
   error: { background: colors.error, text: colors.white },
-  success: { background: colors.success, text: colors.white },
+  // The darker green: white text on the brand green falls short of 4.5:1.
+  success: { background: colors.successText, text: colors.white },
   info: { background: colors.info, text: colors.white },
   default: { background: theme.colors.inverseSurface, text: theme.colors.inverseOnSurface },
 };
