@@ -29,6 +29,8 @@ test('a customer who forgot the password gets a code by e-mail, sets a new passw
   setNewPassword,
   watch,
 }) => {
+  // Three screens and a dozen of their states, each read by axe.
+  test.slow();
   await login.open();
   await forgotPassword.openFromLogin();
   await forgotPassword.expectShown();
@@ -89,6 +91,7 @@ test('the resend waits out its countdown on the page clock, and repeated wrong c
   forgotPassword,
   otpVerification,
 }) => {
+  test.slow();
   await page.clock.install();
   await login.open();
   await forgotPassword.openFromLogin();

@@ -20,9 +20,13 @@ export class SetNewPasswordPage {
     await this.audit('set new password');
   }
 
-  async change(password: string, confirm = password) {
+  async fill(password: string, confirm = password) {
     await this.field('New password').fill(password);
     await this.field('Re-enter password').fill(confirm);
+  }
+
+  async change(password: string, confirm = password) {
+    await this.fill(password, confirm);
     await this.page.getByRole('button', { name: 'Change password' }).click();
   }
 
