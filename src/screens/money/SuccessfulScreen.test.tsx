@@ -90,7 +90,7 @@ describe('without a share sheet the statement goes to the clipboard, and the bar
   const barColor = () => StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
 
   test.each<[string, () => void, string, string, string[], string[]]>([
-    ['copied', () => {}, 'Statement copied to clipboard', colors.success, [STATEMENT], []],
+    ['copied', () => {}, 'Statement copied to clipboard', colors.successText, [STATEMENT], []],
     [
       'the copy failed',
       () => (clip.state.fail = true),
@@ -103,7 +103,7 @@ describe('without a share sheet the statement goes to the clipboard, and the bar
       'the share sheet threw',
       () => setShareImplementation({ share: boom }),
       'Statement copied to clipboard',
-      colors.success,
+      colors.successText,
       [STATEMENT],
       ['Share Statement Error: boom'],
     ],
