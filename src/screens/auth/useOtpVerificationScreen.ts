@@ -7,7 +7,7 @@ import { showMessage, useMounted, useSingleFlight } from '../../ui';
 import { codeInput, codeToVerify, RESEND_SECONDS } from './OtpVerificationScreen.logic';
 import { OTP_TEXTS } from './recoveryTexts';
 
-/** The resend countdown: one one-second timer at a time, stopped on the startTimer after it reaches 0. */
+/** The resend countdown: one one-second timer at a time, stopped on the tick after it reaches 0. */
 function useResendCountdown() {
   const [secondsLeft, setSecondsLeft] = useState(RESEND_SECONDS);
   const left = useRef(RESEND_SECONDS);
