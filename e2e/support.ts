@@ -107,6 +107,23 @@ export async function smsOutbox(page: Page): Promise<OutboxSms[]> {
   return rows.filter((r) => r.kind === 'sms').map(({ to, body }) => ({ to, body }));
 }
 
+/** The one-time codes the sandbox has e-mailed to `to`, oldest first: what the customer's inbox received. */
+export async function emailCodes(page: Page, to: string): Promise<string[]> {
+  const res = await page.request.get(`/sandbox/outbox?to=${encodeURIComponent(to)}`);
+  expect(res.ok()).toBe(true);
+  const rows = (await res.json()) as { kind: string; code?: string }[];
+  return rows.filter((r) => r.kind === 'email' && r.code).map((r) => r.code as string);
+}
+
+/**
+ * Moves the end-to-end sandbox's clock `ms` forward, as time passing would: for waits the service
+ * enforces that a journey skips on the page's own clock. The next journey's reset puts it back.
+ */
+export async function advanceSandboxClock(page: Page, ms: number): Promise<void> {
+  const res = await page.request.post('/sandbox/clock', { form: { advance_ms: String(ms) } });
+  expect(res.ok()).toBe(true);
+}
+
 /** Everything the page keeps outside secure storage, as one text. */
 export async function storedText(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -6,6 +6,7 @@ import { openDatabase } from '../sandbox/src/db';
 import { readSettings } from '../sandbox/src/main';
 import { seed } from '../sandbox/src/seed';
 import { createSandbox } from '../sandbox/src/server';
+import { TestClock } from '../sandbox/src/testClock';
 
 async function main(): Promise<void> {
   const [webRoot] = process.argv.slice(2);
@@ -16,6 +17,8 @@ async function main(): Promise<void> {
   seed(db, { now: Date.now(), ...seedPasswords });
   const app = createSandbox({
     db,
+    // The journeys move it past waits the service enforces, in step with the page's own clock.
+    testClock: new TestClock(),
     secret: settings.secret,
     webRoot: resolve(webRoot),
     stripeKey: settings.stripeKey,

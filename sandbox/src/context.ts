@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { Db } from './db';
 import type { PasswordChecker } from './security';
+import type { TestClock } from './testClock';
 
 /** Live server-sent-event listeners of /sandbox/push. */
 export class PushHub {
@@ -37,6 +38,8 @@ export interface SeedPasswords {
 export interface Ctx {
   db: Db;
   clock: () => number;
+  /** Set only in the end-to-end sandbox: the clock that POST /sandbox/clock moves forward. */
+  testClock?: TestClock;
   /** A number in [0, 1), for the reward wheel. */
   random: () => number;
   checker: PasswordChecker;

@@ -18,6 +18,7 @@ import { sandboxRoutes } from './routes/sandbox';
 import { sessionRoutes } from './routes/session';
 import { withdrawRoutes } from './routes/withdraw';
 import { PasswordChecker, safeEqual } from './security';
+import type { TestClock } from './testClock';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -45,6 +46,11 @@ export interface SandboxOptions {
   /** The app secret every /apps/ request must carry in X-App-Secret. */
   secret: string;
   clock?: () => number;
+  /**
+   * A clock the journeys may move forward (POST /sandbox/clock); it replaces `clock`. Only the
+   * end-to-end sandbox passes one: without it that route does not exist.
+   */
+  testClock?: TestClock;
   /** A number in [0, 1) for the reward wheel; crypto-free randomness is fine for prizes. */
   random?: () => number;
   /** The browser build of the app, served at / when the folder exists. */
@@ -95,7 +101,8 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
   });
   const ctx: Ctx = {
     db: options.db,
-    clock: options.clock ?? Date.now,
+    clock: options.testClock?.now ?? options.clock ?? Date.now,
+    testClock: options.testClock,
     random: options.random ?? Math.random,
     checker: new PasswordChecker(),
     push: new PushHub(),

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -11,11 +11,18 @@ export interface AppLogoProps {
   size?: number;
   /** Colour of the wallet icon shown when the image cannot be loaded. */
   fallbackColor?: string;
+  /** Drawn instead of the wallet icon when the image cannot be loaded. */
+  fallback?: ReactNode;
   testID?: string;
 }
 
 /** The app logo; a wallet icon takes its place when the image cannot be loaded. */
-export function AppLogo({ size = 80, fallbackColor = colors.primary, testID = 'app-logo' }: AppLogoProps) {
+export function AppLogo({
+  size = 80,
+  fallbackColor = colors.primary,
+  fallback,
+  testID = 'app-logo',
+}: AppLogoProps) {
   const [failed, setFailed] = useState(false);
 
   if (failed) {
@@ -26,7 +33,7 @@ export function AppLogo({ size = 80, fallbackColor = colors.primary, testID = 'a
         accessibilityLabel="ZeloCash"
         testID={`${testID}-fallback`}
       >
-        <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor} />
+        {fallback ?? <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor} />}
       </View>
     );
   }

@@ -6,6 +6,7 @@ import { clearDatabase, ledgerSum, q } from '../db';
 import { ApiError } from '../errors';
 import { centsToText, formatDate } from '../money';
 import { approveAccount, seed } from '../seed';
+import { MAX_CLOCK_STEP_MS } from '../testClock';
 import { assetUrl, Fields, normalizePhone } from './common';
 
 interface OutboxRow {
@@ -124,10 +125,31 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
   });
 
   app.post('/sandbox/reset', async () => {
+    ctx.testClock?.reset();
     clearDatabase(db);
     seed(db, { now: ctx.clock(), ...ctx.seedPasswords });
     return { status: 'success', message: 'Sandbox data reset to the demo seed.' };
   });
+
+  const { testClock } = ctx;
+  if (testClock) {
+    app.post('/sandbox/clock', async (req) => {
+      const f = new Fields(req);
+      const text = f.text('advance_ms', 20);
+      const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+      if (!Number.isSafeInteger(ms) || ms < 1 || ms > MAX_CLOCK_STEP_MS)
+        throw new ApiError(
+          400,
+          `Send advance_ms, a whole number of milliseconds from 1 to ${MAX_CLOCK_STEP_MS}.`,
+        );
+      testClock.advance(ms);
+      return {
+        status: 'success',
+        message: `Sandbox clock moved ${ms} ms forward.`,
+        now: formatDate(testClock.now()),
+      };
+    });
+  }
 
   app.post('/sandbox/wheel', async (req) => {
     const f = new Fields(req);

@@ -35,7 +35,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 export const MAX_PASSWORD_LENGTH = 128;
 
 // Without the `u` flag `\w` is the ASCII letters, digits and "_".
-const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+export const EMAIL_PATTERN = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 export const REGISTER_NOTICES = {
   fillAll: 'Please fill in all required fields.',

@@ -6,7 +6,6 @@ export const AUTH_TEXTS = {
   rakhine: 'ရခိုင်',
   showPassword: 'Show password',
   hidePassword: 'Hide password',
-  comingSoon: 'Coming soon',
   loginFailed: 'Login failed!',
 } as const;
 

@@ -99,8 +99,6 @@ export function useLoginScreen() {
     void AppTranslations.setLanguage(code);
   };
 
-  const comingLater = () => showMessage({ text: AUTH_TEXTS.comingSoon, tone: 'info' });
-
   return {
     phone,
     setPhone,
@@ -121,6 +119,6 @@ export function useLoginScreen() {
     _loginUser,
     _continueAsGuest: () => void _continueAsGuest(),
     _navigateToRegister: () => nav.push('Register'),
-    _navigateToForgotPassword: comingLater,
+    _navigateToForgotPassword: () => nav.push('ForgotPassword'),
   };
 }
