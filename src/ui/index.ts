@@ -43,6 +43,7 @@ export {
   type MessageOptions,
   type MessageTone,
 } from './messages';
+export { holdLockWhileOutside, isLockHeldForOutsideVisit, openOutside } from './outsideVisit';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export {

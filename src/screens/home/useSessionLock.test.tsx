@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAnswer, RecordedRequest } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { HOME_LOCK_KEYS, LOGOUT_KEYS } from '../../store';
+import { isLockHeldForOutsideVisit, openOutside } from '../../ui/outsideVisit';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { HomeScreen } from './HomeScreen';
 
@@ -83,5 +84,36 @@ describe.each(cases)('%s ends the session on the service first', (how, clearedKe
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
     expect(http.requestsTo('logout.php')).toHaveLength(1);
     for (const key of clearedKeys) expect(prefs.get(key)).toBeUndefined();
+  });
+});
+
+describe('a trip outside that the app itself opened', () => {
+  test('holds the lock until the app is back; leaving afterwards locks again', async () => {
+    const { http } = await renderSignedIn({ json: { status: 'success' } });
+    let openedPage = false;
+    await act(() =>
+      openOutside(async () => {
+        openedPage = true;
+        return true;
+      }),
+    );
+    expect(openedPage).toBe(true);
+    act(() => fakes!.platform.lifecycle.emit('paused'));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(currentRouteName()).toBe('Home');
+    expect(http.requestsTo('logout.php')).toHaveLength(0);
+
+    act(() => fakes!.platform.lifecycle.emit('resumed'));
+    act(() => fakes!.platform.lifecycle.emit('paused'));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(http.requestsTo('logout.php')).toHaveLength(1);
+  });
+
+  test('nothing opened holds nothing', async () => {
+    await renderSignedIn({ json: { status: 'success' } });
+    await act(() => openOutside(async () => false));
+    expect(isLockHeldForOutsideVisit()).toBe(false);
+    act(() => fakes!.platform.lifecycle.emit('paused'));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
   });
 });

@@ -7,6 +7,7 @@ import { log } from '../../platform/log';
 import { ApiService } from '../../service';
 import { nav } from '../../shell/navigation';
 import { homeLock, logout, openPrefs } from '../../store';
+import { isLockHeldForOutsideVisit } from '../../ui/outsideVisit';
 import { shouldLock, type HomeState } from './HomeScreen.logic';
 
 interface Options {
@@ -23,7 +24,8 @@ export function useSessionLock({ mounted, endedRef, who }: Options) {
   const _secureLockToLogin = useCallback(
     async (lifecycleState: string): Promise<void> => {
       if (!mounted() || endedRef.current) return;
-      if (!shouldLock(lifecycleState, who(), photoPickRunning.current)) return;
+      const held = photoPickRunning.current || isLockHeldForOutsideVisit();
+      if (!shouldLock(lifecycleState, who(), held)) return;
       endedRef.current = true;
       // The request needs the session token, so the keys go only after it; it waits two seconds at most.
       await ApiService.logout();
