@@ -15,6 +15,8 @@ export { InboxScreen } from '../screens/info/InboxScreen';
 export { PrivacyPolicyScreen } from '../screens/info/PrivacyPolicyScreen';
 export { SettingsScreen } from '../screens/info/SettingsScreen';
 export { ZeloRewardsScreen } from '../screens/info/ZeloRewardsScreen';
+export { BankTransferScreen } from '../screens/money/BankTransferScreen';
+export { CardTopUpScreen } from '../screens/money/CardTopUpScreen';
 export { ConfirmTransactionDialog } from '../screens/money/ConfirmTransactionDialog';
 export { PaymentResultScreen } from '../screens/money/PaymentResultScreen';
 export { SendMoneyScreen } from '../screens/money/SendMoneyScreen';

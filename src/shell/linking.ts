@@ -25,6 +25,8 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   DeleteAccount: '/delete-account',
   Settings: '/settings',
   ZeloRewards: '/zelo-rewards',
+  BankTransfer: '/bank-transfer',
+  CardTopUp: '/card-top-up',
 };
 
 type LinkedState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];

@@ -88,6 +88,8 @@ export type RootStackParamList = {
   DeleteAccount: undefined;
   Settings: undefined;
   ZeloRewards: undefined;
+  BankTransfer: undefined;
+  CardTopUp: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

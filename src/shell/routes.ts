@@ -50,6 +50,8 @@ const loaders = {
   DeleteAccount: () => loadScreens().then((m) => m.DeleteAccountScreen),
   Settings: () => loadScreens().then((m) => m.SettingsScreen),
   ZeloRewards: () => loadScreens().then((m) => m.ZeloRewardsScreen),
+  BankTransfer: () => loadScreens().then((m) => m.BankTransferScreen),
+  CardTopUp: () => loadScreens().then((m) => m.CardTopUpScreen),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -89,6 +91,8 @@ const EXPORTS = {
   DeleteAccount: 'DeleteAccountScreen',
   Settings: 'SettingsScreen',
   ZeloRewards: 'ZeloRewardsScreen',
+  BankTransfer: 'BankTransferScreen',
+  CardTopUp: 'CardTopUpScreen',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -133,4 +137,6 @@ export const screens: RouteEntry[] = [
   { name: 'DeleteAccount', component: lazyScreen('DeleteAccount'), usesToolkit: true },
   { name: 'Settings', component: lazyScreen('Settings'), usesToolkit: true },
   { name: 'ZeloRewards', component: lazyScreen('ZeloRewards'), usesToolkit: true },
+  { name: 'BankTransfer', component: lazyScreen('BankTransfer'), usesToolkit: true },
+  { name: 'CardTopUp', component: lazyScreen('CardTopUp'), usesToolkit: true },
 ];
