@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './colorScheme';
 
 const logo: number = require('../../assets/logo.png');
 
@@ -15,7 +15,8 @@ export interface AppLogoProps {
 }
 
 /** The app logo; a wallet icon takes its place when the image cannot be loaded. */
-export function AppLogo({ size = 80, fallbackColor = colors.primary, testID = 'app-logo' }: AppLogoProps) {
+export function AppLogo({ size = 80, fallbackColor, testID = 'app-logo' }: AppLogoProps) {
+  const colors = useColors();
   const [failed, setFailed] = useState(false);
 
   if (failed) {
@@ -26,7 +27,7 @@ export function AppLogo({ size = 80, fallbackColor = colors.primary, testID = 'a
         accessibilityLabel="ZeloCash"
         testID={`${testID}-fallback`}
       >
-        <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor} />
+        <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor ?? colors.primary} />
       </View>
     );
   }

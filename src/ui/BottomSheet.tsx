@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decorative } from './a11y';
 import { useAnimatedValue } from './hooks';
 import { useWebModal } from './webModal';
-import { colors, spacing, theme } from './theme';
+import { makeStyles } from './colorScheme';
+import { paperThemeOf, spacing } from './theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -47,6 +48,7 @@ export function BottomSheet({
   children,
   testID = 'bottom-sheet',
 }: BottomSheetProps) {
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const progress = useAnimatedValue(0);
@@ -135,11 +137,11 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
+const useStyles = makeStyles((colors, scheme) => ({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: paperThemeOf(scheme).colors.backdrop },
   avoider: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     flexShrink: 1,
@@ -160,4 +162,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-});
+}));

@@ -7,7 +7,7 @@ import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { glyph } from './glyph';
 import { useSingleFlight } from './hooks';
-import { colors } from './theme';
+import { usePaperTheme } from './theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -45,6 +45,7 @@ export function BusyButton({
   textColor,
   spinnerColor,
 }: BusyButtonProps) {
+  const paper = usePaperTheme();
   // Its own flight only guards presses; what the button shows follows `busy`, which the screen owns.
   // Handlers report their own failures; one that still rejects must not leave the button dead.
   const [run] = useSingleFlight(
@@ -80,7 +81,7 @@ export function BusyButton({
       {busy ? (
         <ActivityIndicator
           size={18}
-          color={spinnerColor ?? colors.primary}
+          color={spinnerColor ?? paper.colors.primary}
           testID={testID ? `${testID}-spinner` : 'busy-spinner'}
         />
       ) : (

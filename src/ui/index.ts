@@ -65,6 +65,7 @@ export {
   darkTheme,
   featureColors,
   navigationTheme,
+  paperThemeOf,
   spacing,
   theme,
   usePaperTheme,
