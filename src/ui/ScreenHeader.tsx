@@ -38,7 +38,13 @@ export function ScreenHeader({
   return (
     <Appbar.Header style={{ backgroundColor: barColor }} testID={testID}>
       {onBack ? (
-        <Appbar.Action icon={BACK} isLeading onPress={onBack} color={contentColor} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon={BACK}
+          isLeading
+          onPress={onBack}
+          color={contentColor}
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content
         // The gap the toolkit leaves after its own back action, which this one replaces.

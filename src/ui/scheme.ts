@@ -20,8 +20,14 @@ export const colors = {
   onSurface: '#1C1B1F',
   primary: SEED,
   onPrimary: '#FFFFFF',
+  /** The brand primary as a text or icon on the page and on `surface` (lightened in the dark scheme). */
+  primaryText: SEED,
+  /** Dark text on the light brand fills (orange, amber badges), the same in both schemes. */
+  onAccent: '#1B1F24',
   success: '#00A86B',
   error: ERROR,
+  /** The error colour as a text or icon on the page and on `surface`. */
+  errorText: ERROR,
   info: '#616161',
   grey: '#9E9E9E',
   greyLight: '#E0E0E0',
@@ -77,6 +83,8 @@ export const colors = {
 
   /** The success green for texts and filled buttons: 4.5:1 against white, either way round. */
   successText: '#007A4E',
+  /** The same green behind white text, in both schemes. */
+  successFill: '#007A4E',
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
@@ -101,6 +109,8 @@ export const darkColors: Palette = {
   ...colors,
   surface: '#1E293B',
   onSurface: '#F1F5F9',
+  primaryText: '#8FB8EB',
+  errorText: '#F87199',
   textPrimary: '#F1F5F9',
   textSecondary: '#CBD5E1',
   textMuted: '#A7B3C4',
