@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
-import { colors, decorative, featureColors } from '../../ui';
+import { decorative, featureColors, makeStyles } from '../../ui';
 import type { Feature } from './HomeScreen.logic';
 import { homeText, type HomeTextId, type LanguageLabel } from './texts';
 
@@ -78,6 +78,7 @@ interface Props {
 }
 
 export function QuickActions({ label, onAction }: Props) {
+  const styles = useStyles();
   return (
     <View style={styles.grid}>
       {QUICK_ACTIONS.map((action) => (
@@ -87,6 +88,7 @@ export function QuickActions({ label, onAction }: Props) {
           icon={action.icon}
           onPress={() => onAction(action.feature)}
           label={quickActionLabel(action, label)}
+          styles={styles}
         />
       ))}
     </View>
@@ -99,11 +101,13 @@ function _CompactAction({
   icon,
   onPress,
   label,
+  styles,
 }: {
   color: string;
   icon: IconName;
   onPress(): void;
   label: string;
+  styles: Styles;
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.cell}>
@@ -117,9 +121,11 @@ function _CompactAction({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 6, fontSize: 12, color: colors.textStrong, textAlign: 'center' },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;
