@@ -42,6 +42,8 @@ export const colors = {
   skyBlue: '#00C6FF',
   blue: '#0072FF',
   activeBlue: '#0045A5',
+  /** The active blue as a text or icon on the page and on `surface` (links, figures). */
+  linkText: '#0045A5',
 
   // Brand accents.
   brandOrange: '#FF8C00',
@@ -50,6 +52,8 @@ export const colors = {
 
   // Pages, panels and lines.
   pageBackground: '#F4F6F9',
+  /** The pages that are white in the light scheme (sign-in). */
+  pagePlain: '#FFFFFF',
   formBackground: '#F4F6FA',
   panelBackground: '#F7F9FC',
   divider: '#E6EBF2',
@@ -88,8 +92,13 @@ export const colors = {
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
+  // The accents as texts on the page and on `surface`; the accents themselves stay fills in both schemes.
+  sendAccentText: '#0066E6',
+  cashOutAccentText: '#B35000',
   /** The brand orange for texts and filled buttons: 4.5:1 against white and the page greys. */
   orangeText: '#B35000',
+  /** The same orange behind white text, in both schemes. */
+  orangeFill: '#B35000',
   // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
   purple: '#9C27B0',
   purpleText: '#7B1FA2',
@@ -118,6 +127,7 @@ export const darkColors: Palette = {
   textSubtitle: '#CBD5E1',
   textCaption: '#A7B3C4',
   pageBackground: '#0F172A',
+  pagePlain: '#0F172A',
   formBackground: '#0F172A',
   panelBackground: '#162033',
   divider: '#334155',
@@ -133,8 +143,9 @@ export const darkColors: Palette = {
   orangeContainer: '#3D2A14',
   blueContainer: '#1C2C4A',
   successText: '#4ADE9A',
-  sendAccent: '#6EA8FF',
-  cashOutAccent: '#FFA463',
+  linkText: '#93C5FD',
+  sendAccentText: '#6EA8FF',
+  cashOutAccentText: '#FFA463',
   orangeText: '#FFA463',
   purpleText: '#D69CE6',
 };
