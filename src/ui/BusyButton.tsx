@@ -7,7 +7,7 @@ import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { glyph } from './glyph';
 import { useSingleFlight } from './hooks';
-import { usePaperTheme } from './theme';
+import { colors, usePaperTheme } from './theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -71,7 +71,8 @@ export function BusyButton({
       testID={testID}
       style={style}
       buttonColor={buttonColor}
-      textColor={textColor}
+      // A brand fill keeps white text in both schemes; the toolkit would take the dark scheme's onPrimary.
+      textColor={textColor ?? (buttonColor !== undefined && mode === 'contained' ? colors.white : undefined)}
       // The name stays the label while the spinner shows; the touchable itself reports disabled.
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityRole="button"

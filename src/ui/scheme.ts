@@ -41,6 +41,8 @@ export const colors = {
   orangeLight: '#FF9500',
   skyBlue: '#00C6FF',
   blue: '#0072FF',
+  /** The bright blue as a text (the receipt's amount). */
+  blueText: '#0072FF',
   activeBlue: '#0045A5',
   /** The active blue as a text or icon on the page and on `surface` (links, figures). */
   linkText: '#0045A5',
@@ -144,6 +146,7 @@ export const darkColors: Palette = {
   blueContainer: '#1C2C4A',
   successText: '#4ADE9A',
   linkText: '#93C5FD',
+  blueText: '#6EA8FF',
   sendAccentText: '#6EA8FF',
   cashOutAccentText: '#FFA463',
   orangeText: '#FFA463',
