@@ -133,7 +133,7 @@ export const darkColors: Palette = {
   formBackground: '#0F172A',
   panelBackground: '#162033',
   divider: '#334155',
-  greyLight: '#475569',
+  greyLight: '#334155',
   greyCoolLight: '#334155',
   inputBorder: '#475569',
   inputBackground: '#162033',
