@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
-import { decorative, featureColors, makeStyles } from '../../ui';
+import { decorative, featureColors, makeStyles, useColors, useSchemeName } from '../../ui';
 import type { Feature } from './HomeScreen.logic';
 import { homeText, type HomeTextId, type LanguageLabel } from './texts';
 
@@ -79,6 +79,9 @@ interface Props {
 
 export function QuickActions({ label, onAction }: Props) {
   const styles = useStyles();
+  const colors = useColors();
+  // A faint tint would vanish on the dark page: there the brand colour fills the circle under a white icon.
+  const onFill = useSchemeName() === 'dark' ? colors.white : undefined;
   return (
     <View style={styles.grid}>
       {QUICK_ACTIONS.map((action) => (
@@ -89,6 +92,7 @@ export function QuickActions({ label, onAction }: Props) {
           onPress={() => onAction(action.feature)}
           label={quickActionLabel(action, label)}
           styles={styles}
+          onFill={onFill}
         />
       ))}
     </View>
@@ -102,17 +106,20 @@ function _CompactAction({
   onPress,
   label,
   styles,
+  onFill,
 }: {
   color: string;
   icon: IconName;
   onPress(): void;
   label: string;
   styles: Styles;
+  /** The icon colour over a circle filled with the brand colour; a tinted circle when not given. */
+  onFill?: string;
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.cell}>
-      <View style={[styles.circle, { backgroundColor: `${color}1F` }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={color} {...decorative} />
+      <View style={[styles.circle, { backgroundColor: onFill ? color : `${color}1F` }]}>
+        <MaterialCommunityIcons name={icon} size={24} color={onFill ?? color} {...decorative} />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
