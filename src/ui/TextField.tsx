@@ -172,7 +172,7 @@ export function TextField({
   );
 }
 
-const useStyles = makeStyles((colors) => ({
+const useStyles = makeStyles((colors, scheme) => ({
   label: { fontSize: 14, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.xs },
   leadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
@@ -187,7 +187,8 @@ const useStyles = makeStyles((colors) => ({
     paddingVertical: 12,
     fontSize: 16,
     backgroundColor: colors.inputBackground,
-    color: colors.textPrimary,
+    // The light scheme keeps the browser's own text colour; on the dark field it must be light.
+    ...(scheme === 'dark' && { color: colors.textPrimary }),
   },
   // Room for the icon button over the field's right end.
   softWithAction: { paddingRight: 44 },
