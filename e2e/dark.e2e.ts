@@ -74,11 +74,12 @@ test('a customer goes from login through a transfer to the inbox in the dark sch
   await inbox.closeDetails();
 });
 
-test('the agent home and the registration form in the dark scheme', async ({
+test('the agent home, the registration form and the ID step in the dark scheme', async ({
   page,
   login,
   home,
   register,
+  idUpload,
 }, testInfo) => {
   await login.open();
   await login.signIn(DEMO.agent);
@@ -92,4 +93,14 @@ test('the agent home and the registration form in the dark scheme', async ({
   await register.expectShown();
   expect(await paintedBehind(page.getByRole('heading', { level: 1 }))).toBe(DARK_PAGE);
   await attachShot(page, testInfo, 'registration form');
+
+  await register.fill({
+    name: 'Ko Ko Aung',
+    phone: '9111222333',
+    email: 'koko.aung@zelocash.test',
+    password: 'Koko@1234',
+  });
+  await register.submit();
+  await idUpload.expectShown();
+  await attachShot(page, testInfo, 'ID step');
 });

@@ -166,7 +166,7 @@ const useStyles = makeStyles((colors) => ({
   card: {
     height: 165,
     borderRadius: CARD_RADIUS,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginBottom: spacing.xl,
     overflow: 'hidden',
     justifyContent: 'center',
