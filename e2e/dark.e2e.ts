@@ -74,12 +74,13 @@ test('a customer goes from login through a transfer to the inbox in the dark sch
   await inbox.closeDetails();
 });
 
-test('the agent home, the registration form and the ID step in the dark scheme', async ({
+test('the agent home, the registration form and the identity steps in the dark scheme', async ({
   page,
   login,
   home,
   register,
   idUpload,
+  faceScan,
 }, testInfo) => {
   await login.open();
   await login.signIn(DEMO.agent);
@@ -103,4 +104,10 @@ test('the agent home, the registration form and the ID step in the dark scheme',
   await register.submit();
   await idUpload.expectShown();
   await attachShot(page, testInfo, 'ID step');
+
+  await idUpload.scanBothSides();
+  await attachShot(page, testInfo, 'ID step (both sides)');
+  await idUpload.submit();
+  await faceScan.expectShown();
+  await attachShot(page, testInfo, 'face step');
 });
