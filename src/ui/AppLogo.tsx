@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { useColors } from './colorScheme';
 
 const logo: number = require('../../assets/logo.png');
 
@@ -17,12 +17,8 @@ export interface AppLogoProps {
 }
 
 /** The app logo; a wallet icon takes its place when the image cannot be loaded. */
-export function AppLogo({
-  size = 80,
-  fallbackColor = colors.primary,
-  fallback,
-  testID = 'app-logo',
-}: AppLogoProps) {
+export function AppLogo({ size = 80, fallbackColor, fallback, testID = 'app-logo' }: AppLogoProps) {
+  const colors = useColors();
   const [failed, setFailed] = useState(false);
 
   if (failed) {
@@ -33,7 +29,9 @@ export function AppLogo({
         accessibilityLabel="ZeloCash"
         testID={`${testID}-fallback`}
       >
-        {fallback ?? <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor} />}
+        {fallback ?? (
+          <MaterialCommunityIcons name="wallet" size={size * 0.8} color={fallbackColor ?? colors.primary} />
+        )}
       </View>
     );
   }

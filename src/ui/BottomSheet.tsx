@@ -18,7 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { decorative } from './a11y';
 import { useAnimatedValue } from './hooks';
 import { useWebModal } from './webModal';
-import { colors, spacing, theme } from './theme';
+import { makeStyles } from './colorScheme';
+import { paperThemeOf, spacing } from './theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -54,6 +55,7 @@ export function BottomSheet({
   panelStyle,
   handleStyle,
 }: BottomSheetProps) {
+  const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const progress = useAnimatedValue(0);
@@ -143,11 +145,11 @@ export function BottomSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.backdrop },
+const useStyles = makeStyles((colors, scheme) => ({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: paperThemeOf(scheme).colors.backdrop },
   avoider: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     flexShrink: 1,
@@ -168,4 +170,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-});
+}));

@@ -7,7 +7,7 @@ import { errorText } from '../domain/errors';
 import { log } from '../platform/log';
 import { glyph } from './glyph';
 import { useSingleFlight } from './hooks';
-import { colors } from './theme';
+import { colors, usePaperTheme } from './theme';
 
 export interface BusyButtonProps {
   label: string;
@@ -45,6 +45,7 @@ export function BusyButton({
   textColor,
   spinnerColor,
 }: BusyButtonProps) {
+  const paper = usePaperTheme();
   // Its own flight only guards presses; what the button shows follows `busy`, which the screen owns.
   // Handlers report their own failures; one that still rejects must not leave the button dead.
   const [run] = useSingleFlight(
@@ -70,7 +71,8 @@ export function BusyButton({
       testID={testID}
       style={style}
       buttonColor={buttonColor}
-      textColor={textColor}
+      // A brand fill keeps white text in both schemes; the toolkit would take the dark scheme's onPrimary.
+      textColor={textColor ?? (buttonColor !== undefined && mode === 'contained' ? colors.white : undefined)}
       // The name stays the label while the spinner shows; the touchable itself reports disabled.
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityRole="button"
@@ -80,7 +82,7 @@ export function BusyButton({
       {busy ? (
         <ActivityIndicator
           size={18}
-          color={spinnerColor ?? colors.primary}
+          color={spinnerColor ?? paper.colors.primary}
           testID={testID ? `${testID}-spinner` : 'busy-spinner'}
         />
       ) : (

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from './theme';
+import { makeStyles } from './colorScheme';
+import { spacing } from './theme';
 
 /** How far the card lifts off the page: the form sections, the receipt, the login form. */
 export type CardLift = 'low' | 'medium' | 'high';
@@ -18,8 +19,9 @@ export interface CardProps {
   testID?: string;
 }
 
-/** A white panel on the page, optionally with a section heading. */
+/** A raised panel on the page, optionally with a section heading. */
 export function Card({ title, titleLevel = 2, lift = 'low', style, children, testID }: CardProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, lifts[lift], style]} testID={testID}>
       {title ? (
@@ -32,10 +34,10 @@ export function Card({ title, titleLevel = 2, lift = 'low', style, children, tes
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, padding: spacing.lg, shadowColor: colors.black },
+const useStyles = makeStyles((colors) => ({
+  card: { backgroundColor: colors.surface, padding: spacing.lg, shadowColor: colors.black },
   title: { fontSize: 15, fontWeight: '700', color: colors.textPrimary, marginBottom: spacing.sm },
-});
+}));
 
 const lifts = StyleSheet.create({
   low: {

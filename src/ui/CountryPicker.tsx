@@ -1,12 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
 import { decorative } from './a11y';
 import { BottomSheet } from './BottomSheet';
 import { TextField } from './TextField';
-import { colors, spacing } from './theme';
+import { makeStyles, useColors } from './colorScheme';
+import { spacing } from './theme';
 
 export type Country = { name: string; code: string; dial: string; flag: string };
 
@@ -62,9 +63,10 @@ export function CountryPickerSheet({
   onDismiss,
   searchable = true,
   heightRatio = 0.7,
-  dialColor = colors.textMuted,
+  dialColor,
   emptyText = 'No country found',
 }: CountryPickerSheetProps) {
+  const colors = useColors();
   return (
     <BottomSheet
       visible={visible}
@@ -78,7 +80,7 @@ export function CountryPickerSheet({
         countries={countries}
         searchPlaceholder={searchPlaceholder}
         searchable={searchable}
-        dialColor={dialColor}
+        dialColor={dialColor ?? colors.textMuted}
         emptyText={emptyText}
         onSelect={onSelect}
       />
@@ -101,6 +103,7 @@ function PickerBody({
   emptyText,
   onSelect,
 }: PickerBodyProps) {
+  const styles = useStyles();
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterCountries(countries, search), [countries, search]);
 
@@ -161,6 +164,8 @@ export interface CountrySelectorProps {
 
 /** The flag and dial code beside a phone field; opens the picker. */
 export function CountrySelector({ country, onPress, disabled = false, testID, style }: CountrySelectorProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -183,7 +188,7 @@ export function CountrySelector({ country, onPress, disabled = false, testID, st
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   body: { flex: 1, minHeight: 0 },
   search: { marginHorizontal: spacing.lg, marginBottom: spacing.sm },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xxl },
@@ -205,9 +210,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.greyLight,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   disabled: { opacity: 0.5 },
   selectorFlag: { fontSize: 20, marginRight: spacing.xs },
   selectorDial: { fontSize: 15, color: colors.textPrimary, fontWeight: '600' },
-});
+}));

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, theme } from './theme';
+import { useColors } from './colorScheme';
+import { usePaperTheme } from './theme';
 
 export interface ScreenLayoutProps {
   children?: ReactNode;
@@ -43,7 +44,7 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : undefined;
 /** The page every screen draws on: background, safe area, scrolling, room for the keyboard. */
 export function Screen({
   children,
-  background = theme.colors.background,
+  background,
   backdrop,
   header,
   footer,
@@ -55,6 +56,9 @@ export function Screen({
   testID,
 }: ScreenLayoutProps) {
   const insets = useSafeAreaInsets();
+  const colors = useColors();
+  const paper = usePaperTheme();
+  const pageColor = background ?? paper.colors.background;
   const flat = StyleSheet.flatten(contentStyle) ?? {};
   const padTop = safeArea === 'top' || safeArea === 'both';
   const padBottom = safeArea === 'bottom' || safeArea === 'both';
@@ -81,7 +85,7 @@ export function Screen({
   );
 
   return (
-    <View style={[styles.fill, { backgroundColor: background }]} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: pageColor }]} testID={testID}>
       {backdrop}
       {header}
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.fill}>

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { glyph } from './glyph';
-import { colors } from './theme';
+import { useColors } from './colorScheme';
 
 export interface ScreenHeaderProps {
   title: string;
@@ -25,17 +25,26 @@ export interface ScreenHeaderProps {
 export function ScreenHeader({
   title,
   onBack,
-  backgroundColor = colors.primary,
-  color = colors.white,
+  backgroundColor,
+  color,
   titleStyle,
   level = 1,
   actions,
   testID = 'screen-header',
 }: ScreenHeaderProps) {
+  const colors = useColors();
+  const barColor = backgroundColor ?? colors.primary;
+  const contentColor = color ?? colors.white;
   return (
-    <Appbar.Header style={{ backgroundColor }} testID={testID}>
+    <Appbar.Header style={{ backgroundColor: barColor }} testID={testID}>
       {onBack ? (
-        <Appbar.Action icon={BACK} isLeading onPress={onBack} color={color} accessibilityLabel="Back" />
+        <Appbar.Action
+          icon={BACK}
+          isLeading
+          onPress={onBack}
+          color={contentColor}
+          accessibilityLabel="Back"
+        />
       ) : null}
       <Appbar.Content
         // The gap the toolkit leaves after its own back action, which this one replaces.
@@ -47,7 +56,7 @@ export function ScreenHeader({
             numberOfLines={1}
             role="heading"
             aria-level={level}
-            style={[styles.title, { color }, titleStyle]}
+            style={[styles.title, { color: contentColor }, titleStyle]}
           >
             {title}
           </Text>

@@ -3,7 +3,6 @@ import type { ComponentProps, ReactNode } from 'react';
 import {
   Pressable,
   TextInput as NativeTextInput,
-  StyleSheet,
   View,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
@@ -14,7 +13,8 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { decorative } from './a11y';
 import { glyph } from './glyph';
-import { colors, spacing } from './theme';
+import { makeStyles, useColors } from './colorScheme';
+import { spacing } from './theme';
 
 /**
  * Autofill kinds the browsers know as well: "current-password" and "new-password", never "password"
@@ -91,6 +91,8 @@ export function TextField({
   outlineStyle,
   testID,
 }: TextFieldProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const shared = {
     value,
     onChangeText,
@@ -170,11 +172,11 @@ export function TextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors, scheme) => ({
   label: { fontSize: 14, fontWeight: '600', color: colors.textPrimary, marginBottom: spacing.xs },
   leadingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
-  outlined: { backgroundColor: colors.white },
+  outlined: { backgroundColor: colors.surface },
   softRow: { flexDirection: 'row', alignItems: 'center' },
   soft: {
     flex: 1,
@@ -185,8 +187,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     fontSize: 16,
     backgroundColor: colors.inputBackground,
+    // The light scheme keeps the browser's own text colour; on the dark field it must be light.
+    ...(scheme === 'dark' && { color: colors.textPrimary }),
   },
   // Room for the icon button over the field's right end.
   softWithAction: { paddingRight: 44 },
   softAction: { position: 'absolute', right: 10, padding: 6, minWidth: 24, minHeight: 24 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { createStore } from './createStore';
-import { colors } from './theme';
+import { useColors } from './colorScheme';
 import { useWebModal } from './webModal';
 
 // Dialog parts for custom content, so screens never reach for the toolkit's dialog themselves.
@@ -124,19 +124,30 @@ export function showConfirm({
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => finish(false)}>{cancelLabel}</Button>
-          <Button
-            onPress={() => finish(true)}
-            textColor={destructive ? colors.error : undefined}
-            labelStyle={styles.confirm}
-          >
-            {confirmLabel}
-          </Button>
+          <ConfirmButton label={confirmLabel} destructive={destructive} onPress={() => finish(true)} />
         </Dialog.Actions>
       </>
     ),
     false,
     dismissable,
     title ?? message,
+  );
+}
+
+function ConfirmButton({
+  label,
+  destructive,
+  onPress,
+}: {
+  label: string;
+  destructive: boolean;
+  onPress: () => void;
+}) {
+  const colors = useColors();
+  return (
+    <Button onPress={onPress} textColor={destructive ? colors.error : undefined} labelStyle={styles.confirm}>
+      {label}
+    </Button>
   );
 }
 

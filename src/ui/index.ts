@@ -66,6 +66,7 @@ export {
   darkTheme,
   featureColors,
   navigationTheme,
+  paperThemeOf,
   spacing,
   theme,
   usePaperTheme,

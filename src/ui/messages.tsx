@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { createStore } from './createStore';
-import { colors, theme } from './theme';
+import { useSchemeName, type SchemeName } from './colorScheme';
+import { colors, paperThemeOf } from './theme';
 
 export type MessageTone = 'error' | 'warning' | 'success' | 'info' | 'default';
 
@@ -23,14 +24,18 @@ interface Message {
   visible: boolean;
 }
 
-const toneColors: Record<MessageTone, { background: string; text: string }> = {
-  error: { background: colors.error, text: colors.white },
-  warning: { background: colors.deepOrange, text: colors.white },
-  // The text shade of the green: white on the brighter one falls short of 4.5:1.
-  success: { background: colors.successText, text: colors.white },
-  info: { background: colors.info, text: colors.white },
-  default: { background: theme.colors.inverseSurface, text: theme.colors.inverseOnSurface },
-};
+// Filled bars with white text keep their colours in both schemes; the default bar is the inverse surface.
+function toneColors(scheme: SchemeName): Record<MessageTone, { background: string; text: string }> {
+  const { inverseSurface, inverseOnSurface } = paperThemeOf(scheme).colors;
+  return {
+    error: { background: colors.error, text: colors.white },
+    warning: { background: colors.deepOrange, text: colors.white },
+    // The text shade of the green: white on the brighter one falls short of 4.5:1.
+    success: { background: colors.successText, text: colors.white },
+    info: { background: colors.info, text: colors.white },
+    default: { background: inverseSurface, text: inverseOnSurface },
+  };
+}
 
 // One message at a time, held outside React so that any module can show one.
 const store = createStore<Message | null>(null);
@@ -61,6 +66,7 @@ export function MessageHost() {
   const message = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const id = message?.visible ? message.id : undefined;
   const durationMs = message?.durationMs;
+  const scheme = useSchemeName();
 
   useEffect(() => {
     if (id === undefined || durationMs === undefined) return undefined;
@@ -72,7 +78,7 @@ export function MessageHost() {
   useEffect(() => () => publish(null), []);
 
   if (!message) return null;
-  const tone = toneColors[message.tone];
+  const tone = toneColors(scheme)[message.tone];
   return (
     // A new message mounts a fresh portal and bar: it never inherits the previous bar's state, and it is
     // drawn above any sheet or dialog opened before it.

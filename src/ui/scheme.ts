@@ -20,8 +20,14 @@ export const colors = {
   onSurface: '#1C1B1F',
   primary: SEED,
   onPrimary: '#FFFFFF',
+  /** The brand primary as a text or icon on the page and on `surface` (lightened in the dark scheme). */
+  primaryText: SEED,
+  /** Dark text on the light brand fills (orange, amber badges), the same in both schemes. */
+  onAccent: '#1B1F24',
   success: '#00A86B',
   error: ERROR,
+  /** The error colour as a text or icon on the page and on `surface`. */
+  errorText: ERROR,
   info: '#616161',
   grey: '#9E9E9E',
   greyLight: '#E0E0E0',
@@ -35,7 +41,11 @@ export const colors = {
   orangeLight: '#FF9500',
   skyBlue: '#00C6FF',
   blue: '#0072FF',
+  /** The bright blue as a text (the receipt's amount). */
+  blueText: '#0072FF',
   activeBlue: '#0045A5',
+  /** The active blue as a text or icon on the page and on `surface` (links, figures). */
+  linkText: '#0045A5',
 
   // Brand accents.
   brandOrange: '#FF8C00',
@@ -44,6 +54,8 @@ export const colors = {
 
   // Pages, panels and lines.
   pageBackground: '#F4F6F9',
+  /** The pages that are white in the light scheme (sign-in). */
+  pagePlain: '#FFFFFF',
   formBackground: '#F4F6FA',
   panelBackground: '#F7F9FC',
   divider: '#E6EBF2',
@@ -77,11 +89,18 @@ export const colors = {
 
   /** The success green for texts and filled buttons: 4.5:1 against white, either way round. */
   successText: '#007A4E',
+  /** The same green behind white text, in both schemes. */
+  successFill: '#007A4E',
   // The transfer accents dark enough for white text on them and for texts on the light tints (4.5:1).
   sendAccent: '#0066E6',
   cashOutAccent: '#B35000',
+  // The accents as texts on the page and on `surface`; the accents themselves stay fills in both schemes.
+  sendAccentText: '#0066E6',
+  cashOutAccentText: '#B35000',
   /** The brand orange for texts and filled buttons: 4.5:1 against white and the page greys. */
   orangeText: '#B35000',
+  /** The same orange behind white text, in both schemes. */
+  orangeFill: '#B35000',
   // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
   purple: '#9C27B0',
   purpleText: '#7B1FA2',
@@ -108,6 +127,8 @@ export const darkColors: Palette = {
   ...colors,
   surface: '#1E293B',
   onSurface: '#F1F5F9',
+  primaryText: '#8FB8EB',
+  errorText: '#F87199',
   textPrimary: '#F1F5F9',
   textSecondary: '#CBD5E1',
   textMuted: '#A7B3C4',
@@ -115,10 +136,11 @@ export const darkColors: Palette = {
   textSubtitle: '#CBD5E1',
   textCaption: '#A7B3C4',
   pageBackground: '#0F172A',
+  pagePlain: '#0F172A',
   formBackground: '#0F172A',
   panelBackground: '#162033',
   divider: '#334155',
-  greyLight: '#475569',
+  greyLight: '#334155',
   greyCoolLight: '#334155',
   inputBorder: '#475569',
   inputBackground: '#162033',
@@ -130,8 +152,10 @@ export const darkColors: Palette = {
   orangeContainer: '#3D2A14',
   blueContainer: '#1C2C4A',
   successText: '#4ADE9A',
-  sendAccent: '#6EA8FF',
-  cashOutAccent: '#FFA463',
+  linkText: '#93C5FD',
+  blueText: '#6EA8FF',
+  sendAccentText: '#6EA8FF',
+  cashOutAccentText: '#FFA463',
   orangeText: '#FFA463',
   purpleText: '#D69CE6',
 };

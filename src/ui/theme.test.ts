@@ -1,4 +1,4 @@
-import { colors, theme } from './theme';
+import { colors, darkColors, darkTheme, theme } from './theme';
 import { contrastRatio, hexToLch, lchToHex, tonalPalette } from './tonalPalette';
 
 const COLOUR = /^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, [\d.]+\)|transparent)$/;
@@ -36,6 +36,67 @@ test.each([
   ['onPrimarySoft', colors.onPrimarySoft, [colors.primary]],
 ])('%s reaches 4.5:1 on the backgrounds it is drawn on', (_, text, backgrounds) => {
   for (const background of backgrounds) expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+});
+
+// The dark scheme: each text role against every background it is drawn on there.
+const dark = darkColors;
+const darkPages = [dark.pageBackground, dark.pagePlain, dark.formBackground];
+const darkRaised = [dark.surface, dark.panelBackground, dark.inputBackground];
+test.each([
+  ['textPrimary', dark.textPrimary, [...darkPages, ...darkRaised]],
+  ['textStrong', dark.textStrong, [...darkPages, ...darkRaised]],
+  ['onSurface', dark.onSurface, [dark.surface]],
+  ['textSecondary', dark.textSecondary, [...darkPages, ...darkRaised]],
+  ['textSubtitle', dark.textSubtitle, [...darkPages, dark.surface]],
+  ['textMuted', dark.textMuted, [...darkPages, ...darkRaised, dark.greyLight]],
+  ['textCaption', dark.textCaption, [...darkPages, dark.surface]],
+  ['primaryText', dark.primaryText, [...darkPages, dark.surface]],
+  ['linkText', dark.linkText, [...darkPages, dark.surface, dark.blueContainer]],
+  ['blueText', dark.blueText, [dark.surface]],
+  ['errorText', dark.errorText, [...darkPages, dark.surface]],
+  ['successText', dark.successText, [dark.surface, dark.panelBackground, dark.successContainer]],
+  ['sendAccentText', dark.sendAccentText, [dark.surface, dark.panelBackground, dark.pagePlain]],
+  ['cashOutAccentText', dark.cashOutAccentText, [dark.surface, dark.panelBackground, dark.orangeContainer]],
+  ['orangeText', dark.orangeText, [...darkPages, dark.surface]],
+  ['purpleText', dark.purpleText, [dark.pagePlain]],
+  // Brand fills keep white labels in both schemes.
+  ...(['primary', 'activeBlue', 'successFill', 'orangeFill', 'sendAccent', 'cashOutAccent'] as const).map(
+    (fill) => [`white on ${fill}`, dark.white, [dark[fill]]] as const,
+  ),
+  ['onAccent', dark.onAccent, [dark.brandOrange, dark.amber]],
+  ['onPrimaryMuted', dark.onPrimaryMuted, [dark.primary]],
+] as const)('dark: %s reaches 4.5:1 on the backgrounds it is drawn on', (_, text, backgrounds) => {
+  for (const background of backgrounds) expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+});
+
+// The toolkit's own texts in the dark scheme: fields, helper and error lines, text buttons, message bars.
+const d = darkTheme.colors;
+test.each([
+  ['onSurface on surface', d.onSurface, d.surface],
+  ['onBackground on background', d.onBackground, d.background],
+  ['onSurfaceVariant on surface', d.onSurfaceVariant, d.surface],
+  ['onSurfaceVariant on background', d.onSurfaceVariant, d.background],
+  ['primary on surface', d.primary, d.surface],
+  ['primary on background', d.primary, d.background],
+  ['primary on the raised dialog', d.primary, d.elevation.level3],
+  ['onSurface on the raised dialog', d.onSurface, d.elevation.level3],
+  ['error on surface', d.error, d.surface],
+  ['onPrimary on primary', d.onPrimary, d.primary],
+  ['onPrimaryContainer on primaryContainer', d.onPrimaryContainer, d.primaryContainer],
+  ['onSecondaryContainer on secondaryContainer', d.onSecondaryContainer, d.secondaryContainer],
+  ['onErrorContainer on errorContainer', d.onErrorContainer, d.errorContainer],
+  ['inverseOnSurface on inverseSurface', d.inverseOnSurface, d.inverseSurface],
+])('dark toolkit: %s reaches 4.5:1', (_, text, background) => {
+  expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+});
+
+test('every dark role is a usable colour', () => {
+  const { elevation, ...roles } = darkTheme.colors;
+  for (const value of [...Object.values(roles), ...Object.values(elevation), ...Object.values(darkColors)]) {
+    expect(value).toMatch(
+      /^(#[0-9A-F]{6}([0-9A-F]{2})?|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, [\d.]+\)|transparent)$/,
+    );
+  }
 });
 
 test('the contrast ratio matches known pairs', () => {

@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { useSchemeName } from './colorScheme';
+import { useSchemeName, type SchemeName } from './colorScheme';
 import { darkSchemeColors, fontFamily, schemeColors } from './scheme';
 
 export { colors, darkColors, featureColors, navigationTheme, spacing, type Palette } from './scheme';
@@ -13,8 +12,11 @@ const animation = { ...MD3LightTheme.animation, defaultAnimationDuration: 200 };
 export const theme: MD3Theme = { ...MD3LightTheme, colors: schemeColors, fonts, animation };
 export const darkTheme: MD3Theme = { ...MD3DarkTheme, colors: darkSchemeColors, fonts, animation };
 
+export function paperThemeOf(scheme: SchemeName): MD3Theme {
+  return scheme === 'dark' ? darkTheme : theme;
+}
+
 /** The component toolkit's theme in the current scheme. */
 export function usePaperTheme(): MD3Theme {
-  const scheme = useSchemeName();
-  return useMemo(() => (scheme === 'dark' ? darkTheme : theme), [scheme]);
+  return paperThemeOf(useSchemeName());
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, Text, View } from 'react-native';
 
 import { AppTranslations, useLanguage } from '../../i18n';
 import type { ScreenProps } from '../../shell/navigation';
@@ -7,13 +7,14 @@ import {
   AppLogo,
   BusyButton,
   Card,
-  colors,
   CountryPickerSheet,
   CountrySelector,
   decorative,
+  makeStyles,
   Screen,
   TextField,
   useAnimatedValue,
+  useColors,
   WaveFooter,
   WaveHeader,
 } from '../../ui';
@@ -68,6 +69,8 @@ const LANGUAGES: readonly [LoginLanguage, string][] = [
 ];
 
 export function LoginScreen(_: ScreenProps<'Login'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const lang = useLanguage();
   const tr = AppTranslations.tr;
   const s = useLoginScreen();
@@ -75,7 +78,7 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
 
   return (
     <Screen
-      background={colors.white}
+      background={colors.pagePlain}
       backdrop={
         <>
           <View style={styles.header} pointerEvents="none" {...decorative}>
@@ -186,7 +189,7 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: 220 },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 180 },
   column: { padding: 24, paddingBottom: 48, alignItems: 'stretch' },
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
   languageItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   langTarget: { minWidth: 24, minHeight: 24, justifyContent: 'center' },
   lang: { color: colors.textMuted, fontWeight: 'bold', fontSize: 14, padding: 4 },
-  langActive: { color: colors.activeBlue },
+  langActive: { color: colors.linkText },
   langBar: { color: colors.textMuted },
   logoCircle: {
     alignSelf: 'center',
@@ -211,14 +214,14 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
   },
   titles: { alignItems: 'center' },
-  title: { fontSize: 30, fontWeight: 'bold', color: colors.primary, marginTop: 16 },
+  title: { fontSize: 30, fontWeight: 'bold', color: colors.primaryText, marginTop: 16 },
   subtitle: { fontSize: 15, color: colors.textSubtitle, marginTop: 4, marginBottom: 16 },
   card: { padding: 20 },
   phoneRow: { marginBottom: 14 },
   shrinkable: { minWidth: 0 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
-  forgotText: { color: colors.activeBlue, fontWeight: '600' },
+  forgotText: { color: colors.linkText, fontWeight: '600' },
   gap: { height: 12 },
   guest: { alignSelf: 'center', padding: 16, marginTop: 12 },
-  guestText: { color: colors.activeBlue, fontWeight: 'bold', fontSize: 15 },
-});
+  guestText: { color: colors.linkText, fontWeight: 'bold', fontSize: 15 },
+}));

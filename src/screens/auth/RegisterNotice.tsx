@@ -1,8 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, decorative, DialogActions, DialogContent, showDialog, spacing } from '../../ui';
+import {
+  decorative,
+  DialogActions,
+  DialogContent,
+  makeStyles,
+  showDialog,
+  spacing,
+  useColors,
+} from '../../ui';
 import { REGISTER_TEXTS } from './texts';
 
 /** The registration form's notice: only its OK closes it, so a tap beside it cannot hide the reason. */
@@ -11,12 +19,7 @@ export function _showAlert(message: string): Promise<void> {
     (close) => (
       <>
         <DialogContent>
-          <View style={styles.titleRow}>
-            <MaterialCommunityIcons name="alert-circle" size={24} color={colors.error} {...decorative} />
-            <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
-              {REGISTER_TEXTS.noticeTitle}
-            </Text>
-          </View>
+          <NoticeTitle />
           <Text variant="bodyMedium">{message}</Text>
         </DialogContent>
         <DialogActions>
@@ -28,7 +31,21 @@ export function _showAlert(message: string): Promise<void> {
   );
 }
 
-const styles = StyleSheet.create({
+// A component of its own: the dialog host calls the content function while drawing itself.
+function NoticeTitle() {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={styles.titleRow}>
+      <MaterialCommunityIcons name="alert-circle" size={24} color={colors.errorText} {...decorative} />
+      <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
+        {REGISTER_TEXTS.noticeTitle}
+      </Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.md },
-  title: { color: colors.error, fontWeight: 'bold' },
-});
+  title: { color: colors.errorText, fontWeight: 'bold' },
+}));

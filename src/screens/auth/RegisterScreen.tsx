@@ -1,18 +1,19 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppTranslations, useLanguage } from '../../i18n';
 import type { ScreenProps } from '../../shell/navigation';
 import {
   AppLogo,
   BusyButton,
-  colors,
   CountryPickerSheet,
   CountrySelector,
   decorative,
+  makeStyles,
   Screen,
   spacing,
   TextField,
+  useColors,
 } from '../../ui';
 import { REGISTER_TEXTS } from './texts';
 import { REGISTER_COUNTRIES, useRegisterScreen } from './useRegisterScreen';
@@ -21,6 +22,8 @@ const LOGO = 85;
 const SHEET_HEIGHT = 380;
 
 export function RegisterScreen(_: ScreenProps<'Register'>) {
+  const colors = useColors();
+  const styles = useStyles();
   // Hints and titles come from the translation table and follow the language.
   useLanguage();
   const tr = AppTranslations.tr;
@@ -147,7 +150,7 @@ export function RegisterScreen(_: ScreenProps<'Register'>) {
         label={tr('register')}
         busy={s.busy}
         onPress={s._onRegister}
-        buttonColor={colors.orangeText}
+        buttonColor={colors.orangeFill}
         textColor={colors.white}
         spinnerColor={colors.white}
         style={styles.register}
@@ -163,7 +166,7 @@ export function RegisterScreen(_: ScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   column: { padding: spacing.xxl, paddingTop: spacing.md },
   back: { alignSelf: 'flex-start', padding: spacing.sm, minWidth: 40, minHeight: 40 },
   logoCard: {
@@ -192,4 +195,4 @@ const styles = StyleSheet.create({
   footer: { alignSelf: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.sm },
   footerText: { fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   footerLink: { color: colors.orangeText, fontWeight: 'bold', textDecorationLine: 'underline' },
-});
+}));

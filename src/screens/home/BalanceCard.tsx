@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../domain/money';
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors } from '../../ui';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
 /** The pill grows and shrinks with its text; called just before the text changes. */
@@ -30,6 +30,8 @@ interface Props {
 }
 
 export function BalanceCard({ guest, shown, balance, label, onPill, onQr }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const text = balancePillText(guest, shown, balance, label);
   return (
     <View style={styles.card}>
@@ -55,7 +57,7 @@ export function BalanceCard({ guest, shown, balance, label, onPill, onQr }: Prop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     height: 160,
     borderRadius: 18,
@@ -98,4 +100,4 @@ const styles = StyleSheet.create({
   },
   discText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
   pillText: { color: colors.primary, fontWeight: 'bold', fontSize: 16 },
-});
+}));

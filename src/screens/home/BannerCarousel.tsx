@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { BannerModel } from '../../records';
-import { colors, decorative, useAnimatedValue } from '../../ui';
+import { decorative, makeStyles, useAnimatedValue } from '../../ui';
 import { BANNER_ANIMATION_MS, bannerAlt } from './HomeScreen.logic';
 import { FIXED } from './texts';
 
@@ -28,6 +28,7 @@ interface Props {
 }
 
 export function BannerCarousel({ banners, page, onPageChange }: Props) {
+  const styles = useStyles();
   if (banners.length === 0) {
     return <View style={[styles.frame, styles.empty]} testID="banner-empty" />;
   }
@@ -35,6 +36,7 @@ export function BannerCarousel({ banners, page, onPageChange }: Props) {
 }
 
 function Pages({ banners, page, onPageChange }: Props) {
+  const styles = useStyles();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const offset = useRef(0);
@@ -118,7 +120,7 @@ function Pages({ banners, page, onPageChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   frame: {
     aspectRatio: 2.8,
     borderRadius: 16,
@@ -144,4 +146,4 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   dotActive: { backgroundColor: colors.white, width: 14 },
-});
+}));

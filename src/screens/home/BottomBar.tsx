@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors, type Palette } from '../../ui';
 import type { BottomItem } from './HomeScreen.logic';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
@@ -18,6 +18,8 @@ interface Props {
 }
 
 export function BottomBar({ label, selected, coins, onItem, onScan }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const item = (icon: IconName, index: BottomItem, text: string, badge?: number) => (
     <_BottomNavItem
@@ -27,6 +29,8 @@ export function BottomBar({ label, selected, coins, onItem, onScan }: Props) {
       selected={selected === index}
       onPress={onItem}
       badge={badge}
+      styles={styles}
+      colors={colors}
     />
   );
   return (
@@ -59,11 +63,13 @@ interface ItemProps {
   selected: boolean;
   onPress(index: BottomItem): void;
   badge?: number;
+  styles: Styles;
+  colors: Palette;
 }
 
-function _BottomNavItem({ icon, index, label, selected, onPress, badge }: ItemProps) {
-  const iconColor = selected ? colors.primary : colors.greyCool;
-  const color = selected ? colors.primary : colors.textCaption;
+function _BottomNavItem({ icon, index, label, selected, onPress, badge, styles, colors }: ItemProps) {
+  const iconColor = selected ? colors.primaryText : colors.greyCool;
+  const color = selected ? colors.primaryText : colors.textCaption;
   return (
     <View style={styles.item}>
       <Pressable
@@ -95,11 +101,11 @@ function _BottomNavItem({ icon, index, label, selected, onPress, badge }: ItemPr
 
 const SCAN_SIZE = 60;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingTop: 8,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.greyCoolLight,
@@ -123,7 +129,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.textStrong, fontSize: 10, fontWeight: 'bold' },
+  badgeText: { color: colors.onAccent, fontSize: 10, fontWeight: 'bold' },
   scan: {
     position: 'absolute',
     top: -SCAN_SIZE / 2,
@@ -136,11 +142,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 4,
-    borderColor: colors.white,
+    borderColor: colors.surface,
     elevation: 6,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../domain/money';
-import { colors } from '../../ui';
+import { makeStyles } from '../../ui';
 import { FIXED } from './texts';
 
 interface Props {
@@ -11,6 +11,7 @@ interface Props {
 
 /** Shown to agents only. */
 export function CommissionCard({ commissionBalance, onTransfer }: Props) {
+  const styles = useStyles();
   const amount = `$ ${twoDecimals(commissionBalance)}`;
   return (
     <View style={styles.card} accessibilityLabel={`${FIXED.commissionBalance} ${amount}`}>
@@ -30,11 +31,11 @@ export function CommissionCard({ commissionBalance, onTransfer }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 14,
     padding: 16,
     marginTop: 14,
@@ -48,10 +49,10 @@ const styles = StyleSheet.create({
   caption: { color: colors.textCaption, fontSize: 13 },
   amount: { color: colors.textStrong, fontSize: 20, fontWeight: 'bold', marginTop: 4 },
   button: {
-    backgroundColor: colors.successText,
+    backgroundColor: colors.successFill,
     borderRadius: 20,
     paddingVertical: 8,
     paddingHorizontal: 18,
   },
   buttonText: { color: colors.white, fontWeight: 'bold' },
-});
+}));

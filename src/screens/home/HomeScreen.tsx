@@ -1,7 +1,7 @@
-import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
-import { colors } from '../../ui';
+import { makeStyles } from '../../ui';
 import { BalanceCard } from './BalanceCard';
 import { BannerCarousel } from './BannerCarousel';
 import { BottomBar } from './BottomBar';
@@ -18,6 +18,7 @@ import { useHomeScreen } from './useHomeScreen';
 const behindMenu = (open: boolean): object => (Platform.OS === 'web' ? { inert: open } : {});
 
 export function HomeScreen() {
+  const styles = useStyles();
   const home = useHomeScreen();
   const { state, guest, agent, label } = home;
   const tr = AppTranslations.tr;
@@ -110,7 +111,7 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.pageBackground },
   main: { flex: 1 },
   scroll: { flex: 1 },
@@ -119,4 +120,4 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   name: { fontSize: 24, fontWeight: 'bold', color: colors.textStrong, flexShrink: 1 },
   section: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong, marginTop: 22 },
-});
+}));

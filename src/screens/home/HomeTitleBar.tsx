@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors } from '../../ui';
 import { bellName, FIXED, type LanguageLabel } from './texts';
 
 interface Props {
@@ -14,6 +14,8 @@ interface Props {
 }
 
 export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const bellLabel = bellName(unread);
   return (
@@ -65,6 +67,8 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
 
 /** One choice of the language radio group. */
 function LanguageOption({ text, active, onPress }: { text: string; active: boolean; onPress(): void }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -79,7 +83,7 @@ function LanguageOption({ text, active, onPress }: { text: string; active: boole
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     backgroundColor: colors.primary,
     flexDirection: 'row',
@@ -107,4 +111,4 @@ const styles = StyleSheet.create({
   // At least 24 by 24 to tap; the text stays where it was drawn.
   languageTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   language: { fontSize: 13, fontWeight: 'bold' },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
-import { colors, decorative, featureColors } from '../../ui';
+import { decorative, featureColors, makeStyles, useColors, useSchemeName } from '../../ui';
 import type { Feature } from './HomeScreen.logic';
 import { homeText, type HomeTextId, type LanguageLabel } from './texts';
 
@@ -78,6 +78,10 @@ interface Props {
 }
 
 export function QuickActions({ label, onAction }: Props) {
+  const styles = useStyles();
+  const colors = useColors();
+  // A faint tint would vanish on the dark page: there the brand colour fills the circle under a white icon.
+  const onFill = useSchemeName() === 'dark' ? colors.white : undefined;
   return (
     <View style={styles.grid}>
       {QUICK_ACTIONS.map((action) => (
@@ -87,6 +91,8 @@ export function QuickActions({ label, onAction }: Props) {
           icon={action.icon}
           onPress={() => onAction(action.feature)}
           label={quickActionLabel(action, label)}
+          styles={styles}
+          onFill={onFill}
         />
       ))}
     </View>
@@ -99,16 +105,21 @@ function _CompactAction({
   icon,
   onPress,
   label,
+  styles,
+  onFill,
 }: {
   color: string;
   icon: IconName;
   onPress(): void;
   label: string;
+  styles: Styles;
+  /** The icon colour over a circle filled with the brand colour; a tinted circle when not given. */
+  onFill?: string;
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.cell}>
-      <View style={[styles.circle, { backgroundColor: `${color}1F` }]}>
-        <MaterialCommunityIcons name={icon} size={24} color={color} {...decorative} />
+      <View style={[styles.circle, { backgroundColor: onFill ? color : `${color}1F` }]}>
+        <MaterialCommunityIcons name={icon} size={24} color={onFill ?? color} {...decorative} />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {label}
@@ -117,9 +128,11 @@ function _CompactAction({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 2 },
   circle: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 6, fontSize: 12, color: colors.textStrong, textAlign: 'center' },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors, type Palette } from '../../ui';
 import type { _RecentTxnDisplay } from './HomeScreen.logic';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
@@ -14,6 +14,8 @@ interface Props {
 }
 
 export function RecentTransactions({ label, guest, loading, rows, onSeeAll }: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const seeAll = homeText(label, 'seeAll');
   return (
     <View style={styles.section}>
@@ -31,17 +33,23 @@ export function RecentTransactions({ label, guest, loading, rows, onSeeAll }: Pr
           <Text style={styles.seeAll}>{seeAll}</Text>
         </Pressable>
       </View>
-      <_RecentTransactionsList guest={guest} loading={loading} rows={rows} />
+      <_RecentTransactionsList guest={guest} loading={loading} rows={rows} styles={styles} colors={colors} />
     </View>
   );
 }
 
-function _RecentTransactionsList({ guest, loading, rows }: Omit<Props, 'label' | 'onSeeAll'>) {
+function _RecentTransactionsList({
+  guest,
+  loading,
+  rows,
+  styles,
+  colors,
+}: Omit<Props, 'label' | 'onSeeAll'> & { styles: Styles; colors: Palette }) {
   if (loading) {
     return (
       <ActivityIndicator
         size="small"
-        color={colors.primary}
+        color={colors.primaryText}
         accessibilityLabel={FIXED.loadingTransactions}
         style={styles.loading}
         testID="recent-loading"
@@ -66,8 +74,10 @@ function _RecentTransactionsList({ guest, loading, rows }: Omit<Props, 'label' |
 }
 
 function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
-  const color = row.received ? colors.successText : colors.error;
-  const tint = row.received ? colors.success : colors.error;
+  const colors = useColors();
+  const styles = useStyles();
+  const color = row.received ? colors.successText : colors.errorText;
+  const tint = row.received ? colors.success : colors.errorText;
   return (
     <View
       style={[styles.row, !last && styles.divider]}
@@ -91,15 +101,15 @@ function Row({ row, last }: { row: _RecentTxnDisplay; last: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { marginTop: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.textStrong },
   // At least 24 high to tap, without making the header row taller.
   seeAllTarget: { minHeight: 24, justifyContent: 'center', marginVertical: -2 },
-  seeAll: { color: colors.primary, fontWeight: '600' },
+  seeAll: { color: colors.primaryText, fontWeight: '600' },
   loading: { marginVertical: 20 },
-  card: { backgroundColor: colors.white, borderRadius: 14, paddingHorizontal: 14 },
+  card: { backgroundColor: colors.surface, borderRadius: 14, paddingHorizontal: 14 },
   empty: { alignItems: 'center', paddingVertical: 24 },
   emptyText: { color: colors.textCaption, marginTop: 8, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
@@ -109,4 +119,6 @@ const styles = StyleSheet.create({
   rowTitle: { fontWeight: 'bold', color: colors.textStrong },
   subtitle: { color: colors.textCaption, fontSize: 12, marginTop: 2 },
   amount: { fontWeight: 'bold' },
-});
+}));
+
+type Styles = ReturnType<typeof useStyles>;

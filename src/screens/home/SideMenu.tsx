@@ -5,7 +5,7 @@ import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTranslations } from '../../i18n';
-import { colors, decorative, useAnimatedValue, useWebModal } from '../../ui';
+import { decorative, makeStyles, useAnimatedValue, useColors, useWebModal } from '../../ui';
 import { GUEST_NAME } from './HomeScreen.logic';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
@@ -40,6 +40,8 @@ const WIDTH = 290;
 
 /** The drawer, a modal dialog; mounted only while open. */
 export function SideMenu(props: Props) {
+  const colors = useColors();
+  const styles = useStyles();
   const { label, guest, unread, onSelect, onClose } = props;
   const insets = useSafeAreaInsets();
   const slide = useAnimatedValue(-WIDTH);
@@ -113,7 +115,7 @@ export function SideMenu(props: Props) {
             <MenuItem
               icon="logout"
               text={homeText(label, 'logout')}
-              color={colors.error}
+              color={colors.errorText}
               onPress={() => onSelect('logout')}
             />
           )}
@@ -133,6 +135,8 @@ function Header({
   onSelect,
   top,
 }: Props & { top: number }) {
+  const colors = useColors();
+  const styles = useStyles();
   const copyLabel = `${FIXED.referralPrefix}${referralCode}`;
   return (
     <View style={[styles.header, { paddingTop: top + 20 }]}>
@@ -176,6 +180,7 @@ function Header({
 }
 
 export function AgentBadge() {
+  const styles = useStyles();
   return (
     <View style={styles.agent}>
       <Text style={styles.agentText}>{FIXED.agentBadge}</Text>
@@ -191,7 +196,9 @@ interface ItemProps {
   color?: string;
 }
 
-function MenuItem({ icon, text, onPress, badge, color = colors.textStrong }: ItemProps) {
+function MenuItem({ icon, text, onPress, badge, color }: ItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View>
       <Pressable
@@ -200,13 +207,8 @@ function MenuItem({ icon, text, onPress, badge, color = colors.textStrong }: Ite
         accessibilityLabel={badge === undefined ? text : `${text}, ${badge}`}
         style={styles.item}
       >
-        <MaterialCommunityIcons
-          name={icon}
-          size={22}
-          color={color === colors.textStrong ? colors.primary : color}
-          {...decorative}
-        />
-        <Text style={[styles.itemText, { color }]}>{text}</Text>
+        <MaterialCommunityIcons name={icon} size={22} color={color ?? colors.primaryText} {...decorative} />
+        <Text style={[styles.itemText, { color: color ?? colors.textStrong }]}>{text}</Text>
       </Pressable>
       {/* The count is in the item's name; drawn outside it, so its visible text is the label alone. */}
       {badge !== undefined ? (
@@ -220,9 +222,9 @@ function MenuItem({ icon, text, onPress, badge, color = colors.textStrong }: Ite
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   scrim: { backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: colors.white },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, width: WIDTH, backgroundColor: colors.surface },
   header: { backgroundColor: colors.primary, paddingHorizontal: 20, paddingBottom: 20 },
   avatarWrap: { width: 90, height: 90 },
   avatar: {
@@ -268,7 +270,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   // Dark on the orange: white there is too faint to read.
-  agentText: { color: colors.textStrong, fontSize: 11, fontWeight: 'bold' },
+  agentText: { color: colors.onAccent, fontSize: 11, fontWeight: 'bold' },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 14 },
   itemText: { flex: 1, marginLeft: 16, fontSize: 15 },
   countAnchor: { position: 'absolute', top: 0, bottom: 0, right: 20, justifyContent: 'center' },
@@ -283,4 +285,4 @@ const styles = StyleSheet.create({
   },
   countText: { color: colors.white, fontSize: 11, fontWeight: 'bold' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyCoolLight, marginVertical: 8 },
-});
+}));

@@ -4,7 +4,16 @@ import { Animated, Image, StyleSheet, View, type StyleProp, type ViewStyle } fro
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { BusyButton, colors, decorative, Screen, ScreenHeader, spacing } from '../../ui';
+import {
+  BusyButton,
+  decorative,
+  makeStyles,
+  Screen,
+  ScreenHeader,
+  spacing,
+  useColors,
+  type Palette,
+} from '../../ui';
 import {
   actionButton,
   badgeLooks,
@@ -24,20 +33,22 @@ const RING = 260;
 const RING_GROWTH = 12;
 const BADGE = 44;
 
-// The step colours of the ring and badges; the instruction text takes the darker shade of each, which
-// reads at 4.5:1 on white.
-const TONE: Record<StepTone, { ring: string; text: string }> = {
-  brand: { ring: colors.blue, text: colors.sendAccent },
-  blue: { ring: colors.blue, text: colors.sendAccent },
-  orange: { ring: colors.orange, text: colors.cashOutAccent },
+// The step colours of the ring and badges; the instruction text takes the text shade of each, which
+// reads at 4.5:1 on the page.
+const toneTable = (colors: Palette): Record<StepTone, { ring: string; text: string }> => ({
+  brand: { ring: colors.blue, text: colors.sendAccentText },
+  blue: { ring: colors.blue, text: colors.sendAccentText },
+  orange: { ring: colors.orange, text: colors.cashOutAccentText },
   purple: { ring: colors.purple, text: colors.purpleText },
   green: { ring: colors.success, text: colors.successText },
-};
+});
 
 export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { setPreview, ...s } = useFaceScanScreen(props);
   const hasSelfie = s.selfie !== null;
-  const tone = TONE[stepTone(s.step, hasSelfie)];
+  const tone = toneTable(colors)[stepTone(s.step, hasSelfie)];
   const { title, hint } = instruction(s.step, hasSelfie);
   const button = actionButton(s.step, s.cameraReady);
   const badges = badgeLooks(s.step, s.done);
@@ -53,7 +64,7 @@ export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
 
   return (
     <Screen
-      background={colors.white}
+      background={colors.pagePlain}
       scroll={false}
       safeArea="bottom"
       header={<ScreenHeader title={FACE_VERIFICATION} onBack={s.back} />}
@@ -97,7 +108,7 @@ export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
                 label={s.permanentlyDenied ? SETTINGS : ALLOW_CAMERA}
                 mode="outlined"
                 onPress={s.permanentlyDenied ? s.openSettings : s.retryCamera}
-                textColor={colors.sendAccent}
+                textColor={colors.sendAccentText}
                 style={styles.errorButton}
               />
             </View>
@@ -117,7 +128,7 @@ export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
       <View style={styles.actions}>
         {s.submitting ? (
           <View style={styles.saving}>
-            <ActivityIndicator color={colors.sendAccent} testID="face-saving-spinner" />
+            <ActivityIndicator color={colors.sendAccentText} testID="face-saving-spinner" />
             <Text style={styles.savingText}>{SAVING}</Text>
           </View>
         ) : (
@@ -146,6 +157,8 @@ function Badge({
   activeColor: string;
   style: StyleProp<ViewStyle>;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const background = look === 'done' ? colors.success : look === 'active' ? activeColor : colors.greyLight;
   const iconColor = look === 'idle' ? colors.textMuted : colors.white;
   return (
@@ -155,7 +168,7 @@ function Badge({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { alignItems: 'center', paddingHorizontal: spacing.xl },
   flex: { flex: 1 },
   fill: StyleSheet.absoluteFill,
@@ -194,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: colors.white,
+    borderColor: colors.pagePlain,
   },
   right: { right: 0, top: (AREA - BADGE) / 2 },
   left: { left: 0, top: (AREA - BADGE) / 2 },
@@ -205,4 +218,4 @@ const styles = StyleSheet.create({
   saving: { alignItems: 'center', gap: spacing.sm },
   savingText: { color: colors.textMuted, fontWeight: 'bold' },
   button: { borderRadius: 12 },
-});
+}));

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { AppTranslations, useLanguage } from '../../i18n';
 import type { ScreenProps } from '../../shell/navigation';
-import { BusyButton, colors, decorative, Screen, ScreenHeader, spacing } from '../../ui';
+import { BusyButton, decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
 import {
   ALIGN_HINT,
   SCAN_BACK_LABEL,
@@ -20,6 +20,8 @@ import {
 import { useIdUploadScreen } from './useIdUploadScreen';
 
 export function IdUploadScreen(props: ScreenProps<'IdUpload'>) {
+  const colors = useColors();
+  const styles = useStyles();
   useLanguage();
   const tr = AppTranslations.tr;
   const s = useIdUploadScreen(props);
@@ -68,6 +70,7 @@ export function IdUploadScreen(props: ScreenProps<'IdUpload'>) {
 }
 
 function StepMarkers() {
+  const styles = useStyles();
   return (
     <View style={styles.steps} role="img" aria-label={STEPS_LABEL}>
       <View style={styles.step} {...decorative}>
@@ -89,6 +92,8 @@ function StepMarkers() {
 
 /** `_buildLiveIdCard`: one side, empty or with its accepted photo; a tap opens the scanner. */
 function CaptureCard({ label, file, onPress }: { label: string; file?: string; onPress: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   const captured = Boolean(file);
   return (
     <Pressable
@@ -125,7 +130,7 @@ function CaptureCard({ label, file, onPress }: { label: string; file?: string; o
 const MARKER = 30;
 const CARD_RADIUS = 16;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: spacing.xxl },
   step: { alignItems: 'center', gap: spacing.xs },
@@ -140,7 +145,7 @@ const styles = StyleSheet.create({
   markerInactive: { backgroundColor: colors.greyLight },
   markerDigitActive: { color: colors.white, fontWeight: '700' },
   markerDigitInactive: { color: colors.textMuted },
-  stepLabelActive: { color: colors.activeBlue, fontWeight: '700', fontSize: 12 },
+  stepLabelActive: { color: colors.linkText, fontWeight: '700', fontSize: 12 },
   stepLabelInactive: { color: colors.textMuted, fontSize: 12 },
   stepLine: {
     width: 60,
@@ -161,7 +166,7 @@ const styles = StyleSheet.create({
   card: {
     height: 165,
     borderRadius: CARD_RADIUS,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginBottom: spacing.xl,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -188,7 +193,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxs,
-    backgroundColor: colors.successText,
+    backgroundColor: colors.successFill,
     borderRadius: 12,
     paddingHorizontal: spacing.sm,
     paddingVertical: spacing.xxs,
@@ -201,15 +206,15 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: colors.textStrong,
+    backgroundColor: colors.onAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   footer: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.md,
     paddingBottom: spacing.xl,
   },
   submit: { borderRadius: 12, paddingVertical: spacing.xs },
-});
+}));

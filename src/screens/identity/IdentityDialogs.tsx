@@ -1,9 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { colors, decorative, DialogActions, DialogContent, DialogTitle, showDialog, spacing } from '../../ui';
+import {
+  decorative,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  makeStyles,
+  showDialog,
+  spacing,
+  useColors,
+} from '../../ui';
 import { INVALID_ID_CARD, OK, REJECTED, TRY_AGAIN } from './texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -14,10 +23,7 @@ function alert(icon: IconName, title: string, message: string, action: string): 
     (close) => (
       <>
         <DialogTitle>
-          <View style={styles.titleRow}>
-            <MaterialCommunityIcons name={icon} size={24} color={colors.error} {...decorative} />
-            <Text style={styles.title}>{title}</Text>
-          </View>
+          <AlertTitle icon={icon} title={title} />
         </DialogTitle>
         <DialogContent>
           <Text variant="bodyMedium">{message}</Text>
@@ -41,7 +47,19 @@ export function _showWarning(message: string): Promise<void> {
   return alert('alert', INVALID_ID_CARD, message, OK);
 }
 
-const styles = StyleSheet.create({
+// A component of its own: the dialog host calls the content function while drawing itself.
+function AlertTitle({ icon, title }: { icon: IconName; title: string }) {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={styles.titleRow}>
+      <MaterialCommunityIcons name={icon} size={24} color={colors.errorText} {...decorative} />
+      <Text style={styles.title}>{title}</Text>
+    </View>
+  );
+}
+
+const useStyles = makeStyles((colors) => ({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { color: colors.error, fontWeight: '700', fontSize: 20 },
-});
+  title: { color: colors.errorText, fontWeight: '700', fontSize: 20 },
+}));

@@ -1,16 +1,8 @@
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { colors, Screen, ScreenHeader, spacing, TextField } from '../../ui';
+import { makeStyles, Screen, ScreenHeader, spacing, TextField, useColors } from '../../ui';
 import { rowHeight } from './InboxScreen.logic';
 import { CLEAR_SEARCH, EMPTY_TEXT, INBOX_TITLE, SEARCH_HINT } from './texts';
 import { TransactionSheetHost } from './TransactionSheet';
@@ -22,6 +14,8 @@ const WINDOW_SIZE = 7;
 const BATCH = 12;
 
 export function InboxScreen(_props: ScreenProps<'Inbox'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { fontScale } = useWindowDimensions();
   const s = useInboxScreen();
   const { adapter, lang } = s;
@@ -54,7 +48,7 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
       />
       {s.loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={colors.primary} testID="inbox-loading" />
+          <ActivityIndicator size="large" color={colors.primaryText} testID="inbox-loading" />
         </View>
       ) : adapter === null || s.rows.length === 0 ? (
         <View style={styles.centre}>
@@ -82,7 +76,7 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   search: {
     marginHorizontal: spacing.lg,
     marginTop: spacing.md,
@@ -93,4 +87,4 @@ const styles = StyleSheet.create({
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
   // No top padding: each row carries its own gap, so getItemLayout's offsets are exact.
   list: { paddingBottom: spacing.xxl },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { TransactionModel } from '../../records';
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors } from '../../ui';
 import {
   directionText,
   matchingTransactions,
@@ -78,9 +78,11 @@ export const TransactionItem = memo(function TransactionItem({
   fontScale,
   onTap,
 }: ItemProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const color = transaction.amountColor;
   // The green of a credit is too light for text; its darker shade keeps the texts readable.
-  const textColor = transaction.isReceived ? colors.successText : color;
+  const textColor = transaction.isReceived ? colors.successText : colors.errorText;
   const now = new Date();
   const date = transaction.formattedDate(lang, now);
   return (
@@ -136,7 +138,7 @@ export const TransactionItem = memo(function TransactionItem({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +149,7 @@ const styles = StyleSheet.create({
     paddingRight: 14,
     borderWidth: 1,
     borderRadius: 14,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.7 },
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
   amount: { fontSize: 15, lineHeight: 20, fontWeight: 'bold' },
   chip: { marginTop: 6, paddingHorizontal: 8, borderRadius: 10, borderWidth: 1 },
   chipText: { fontSize: 11, lineHeight: 16, fontWeight: '600' },
-});
+}));

@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import type { TransactionModel } from '../../records';
-import { BottomSheet, colors, createStore, decorative, glyph, spacing } from '../../ui';
+import { BottomSheet, createStore, decorative, glyph, makeStyles, spacing, useColors } from '../../ui';
 import { SHEET_TEXTS } from './texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
@@ -54,6 +54,8 @@ export function TransactionSheetHost() {
 }
 
 function SheetContent({ screen, transaction }: { screen: SheetScreen; transaction: TransactionModel }) {
+  const colors = useColors();
+  const styles = useStyles();
   const s = useTransactionSheet(screen, transaction, closeSheet);
   const { lang } = s;
   const reference =
@@ -100,7 +102,12 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
             <Text style={[styles.value, styles.id]} selectable>
               {transaction.txnId}
             </Text>
-            <MaterialCommunityIcons name="content-copy" size={16} color={colors.primary} {...decorative} />
+            <MaterialCommunityIcons
+              name="content-copy"
+              size={16}
+              color={colors.primaryText}
+              {...decorative}
+            />
           </Pressable>
         </View>
         <Detail label={SHEET_TEXTS.reference} value={reference} />
@@ -130,6 +137,7 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
 }
 
 function Detail({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <Text style={styles.label}>{label}</Text>
@@ -138,7 +146,7 @@ function Detail({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.lg },
   header: {
     flexDirection: 'row',
@@ -149,7 +157,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: colors.textPrimary, marginRight: spacing.md },
   // At least 24 px high to tap (a hit slop does not count for a pointer).
   closeTarget: { minHeight: 24, minWidth: 24, justifyContent: 'center' },
-  close: { color: colors.primary, fontWeight: '600', fontSize: 15 },
+  close: { color: colors.primaryText, fontWeight: '600', fontSize: 15 },
   divider: { marginVertical: spacing.md },
   row: { flexDirection: 'row', marginBottom: spacing.lg },
   cell: { flex: 1, paddingRight: spacing.sm },
@@ -159,4 +167,4 @@ const styles = StyleSheet.create({
   id: { flexShrink: 1, marginRight: spacing.xs },
   buttons: { flexDirection: 'row', marginTop: spacing.sm },
   button: { flex: 1, marginHorizontal: spacing.xs },
-});
+}));

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { Text, TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { BusyButton, colors, decorative, spacing } from '../../ui';
+import { BusyButton, decorative, makeStyles, spacing, useColors } from '../../ui';
 import { confirmTitle } from './ConfirmTransactionDialog.logic';
 import { HoldToConfirmButton } from './HoldToConfirmButton';
 import {
@@ -21,6 +21,8 @@ import { TransferDetails } from './TransferDetails';
 import { useConfirmTransactionDialog } from './useConfirmTransactionDialog';
 
 export function ConfirmTransactionDialog(props: ScreenProps<'ConfirmTransaction'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const dialog = useConfirmTransactionDialog(props);
   const { isCashOut, processing, hold } = dialog;
   // The bright accent tints the backdrop; the darker one carries white text and stands as text itself.
@@ -64,7 +66,7 @@ export function ConfirmTransactionDialog(props: ScreenProps<'ConfirmTransaction'
                 amount={dialog.amount}
                 chargeText={dialog.chargeText}
                 totalText={dialog.totalText}
-                accent={accent}
+                accent={isCashOut ? colors.cashOutAccentText : colors.sendAccentText}
                 tint={glow}
               />
 
@@ -151,12 +153,12 @@ function EyeOffIcon({ size, color }: FieldIconProps) {
   return <MaterialCommunityIcons name="eye-off" size={size} color={color} {...decorative} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   root: { flex: 1 },
   flex: { flex: 1 },
   center: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 20,
     overflow: 'hidden',
     width: '100%',
@@ -172,7 +174,7 @@ const styles = StyleSheet.create({
   title: { color: colors.white, fontSize: 20, fontWeight: '800', marginTop: spacing.sm },
   gateway: { color: colors.white, fontSize: 12, marginTop: 2, letterSpacing: 0.5 },
   body: { padding: spacing.lg },
-  pin: { marginTop: spacing.lg, backgroundColor: colors.white },
+  pin: { marginTop: spacing.lg, backgroundColor: colors.surface },
   errorBox: {
     marginTop: spacing.md,
     backgroundColor: colors.error,
@@ -185,4 +187,4 @@ const styles = StyleSheet.create({
   cancel: { flex: 1, borderRadius: 12, justifyContent: 'center', height: 52 },
   holdSlot: { flex: 2 },
   hint: { color: colors.textSecondary, fontSize: 13, textAlign: 'center', marginTop: spacing.sm },
-});
+}));

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { colors, decorative } from '../../ui';
+import { decorative, makeStyles, useColors } from '../../ui';
 import { HOLD_ACCESSIBILITY_HINT, HOLD_TO_CONFIRM, HOLDING } from './texts';
 
 export interface HoldToConfirmButtonProps {
@@ -30,6 +30,8 @@ export function HoldToConfirmButton({
   onPressOut,
   onAccessibilityAction,
 }: HoldToConfirmButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const [percent, setPercent] = useState(0);
   useEffect(() => {
     const id = progress.addListener(({ value }) => setPercent(Math.round(value * 100)));
@@ -72,7 +74,7 @@ export function HoldToConfirmButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   button: {
     height: 52,
     borderRadius: 12,
@@ -90,4 +92,4 @@ const styles = StyleSheet.create({
   },
   label: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   text: { color: colors.white, fontWeight: '700', fontSize: 16 },
-});
+}));

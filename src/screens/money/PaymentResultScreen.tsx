@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '../../shell/navigation';
-import { BusyButton, Card, colors, decorative, Screen, ScreenHeader, spacing } from '../../ui';
+import { BusyButton, Card, decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
 import {
   AMOUNT_ADDED,
   BACK_TO_HOME,
@@ -16,6 +16,8 @@ import {
 
 /** The receipt of a card top-up that the service has confirmed as paid. */
 export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { transactionId, amount, newBalance } = route.params;
   return (
     <Screen
@@ -58,6 +60,7 @@ export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
 }
 
 function Row({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.label}>{label}</Text>
@@ -68,7 +71,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   appbarTitle: { fontWeight: '700' },
   content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   card: { padding: spacing.xl, alignItems: 'stretch' },
@@ -91,4 +94,4 @@ const styles = StyleSheet.create({
   label: { color: colors.textSecondary, fontSize: 14 },
   value: { color: colors.textPrimary, fontSize: 15, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
   button: { borderRadius: 12 },
-});
+}));

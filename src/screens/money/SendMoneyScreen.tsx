@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { twoDecimals } from '../../domain/money';
@@ -6,13 +6,14 @@ import type { ScreenProps } from '../../shell/navigation';
 import {
   BusyButton,
   Card,
-  colors,
   CountryPickerSheet,
   CountrySelector,
+  makeStyles,
   Screen,
   ScreenHeader,
   spacing,
   TextField,
+  useColors,
 } from '../../ui';
 import { _nextButtonLabel, _titleText, screenTitle } from './SendMoneyScreen.logic';
 import { SEND_MONEY_COUNTRIES } from './sendMoneyCountries';
@@ -28,6 +29,8 @@ import {
 import { useSendMoneyScreen } from './useSendMoneyScreen';
 
 export function SendMoneyScreen(props: ScreenProps<'SendMoney'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const form = useSendMoneyScreen(props);
   const { isCashOut } = form;
 
@@ -127,7 +130,7 @@ export function SendMoneyScreen(props: ScreenProps<'SendMoney'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   appbarTitle: { fontWeight: '700' },
   center: { alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl },
@@ -143,6 +146,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.xl,
   },
   balanceLabel: { color: colors.textSecondary, fontSize: 14 },
-  balanceValue: { color: colors.activeBlue, fontSize: 18, fontWeight: '700' },
+  balanceValue: { color: colors.linkText, fontSize: 18, fontWeight: '700' },
   next: { borderRadius: 12, paddingVertical: spacing.xs },
-});
+}));

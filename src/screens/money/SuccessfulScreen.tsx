@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { BusyButton, Card, colors, decorative, Screen, spacing } from '../../ui';
+import { BusyButton, Card, decorative, makeStyles, Screen, spacing, useColors } from '../../ui';
 import { counterPartyLabel, receiptTitle } from './SuccessfulScreen.logic';
 import {
   AMOUNT,
@@ -19,6 +19,8 @@ import {
 import { useSuccessfulScreen } from './useSuccessfulScreen';
 
 export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
+  const colors = useColors();
+  const styles = useStyles();
   const { receipt, time, copyTransactionId, _shareStatement, backToHome } = useSuccessfulScreen(props);
   const { isCashOut, receiverPhone, amount, charge, total, transactionId, reference } = receipt;
 
@@ -44,7 +46,7 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
 
       <Card lift="medium" style={styles.card}>
         <View style={styles.partyRow}>
-          <MaterialCommunityIcons name="account" size={22} color={colors.activeBlue} {...decorative} />
+          <MaterialCommunityIcons name="account" size={22} color={colors.linkText} {...decorative} />
           <Text style={styles.party}>{`${counterPartyLabel(isCashOut)}: ${receiverPhone}`}</Text>
         </View>
         <View style={styles.divider} />
@@ -64,7 +66,7 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
             hitSlop={8}
             style={styles.copy}
           >
-            <MaterialCommunityIcons name="content-copy" size={18} color={colors.activeBlue} {...decorative} />
+            <MaterialCommunityIcons name="content-copy" size={18} color={colors.linkText} {...decorative} />
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -95,7 +97,7 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: {
     paddingHorizontal: spacing.xl,
     paddingTop: spacing.xxl,
@@ -127,7 +129,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.md },
   label: { color: colors.textMuted, fontSize: 13, marginTop: spacing.sm },
   value: { color: colors.textPrimary, fontSize: 15, marginTop: 2 },
-  amount: { color: colors.blue, fontSize: 26, fontWeight: '800', marginTop: 2 },
+  amount: { color: colors.blueText, fontSize: 26, fontWeight: '800', marginTop: 2 },
   idRow: { flexDirection: 'row', alignItems: 'center' },
   id: { flexShrink: 1 },
   copy: { marginLeft: spacing.sm, padding: spacing.xs },
@@ -139,6 +141,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  chipText: { color: colors.cashOutAccent, fontWeight: '700', fontSize: 13 },
+  chipText: { color: colors.cashOutAccentText, fontWeight: '700', fontSize: 13 },
   button: { marginBottom: spacing.md, borderRadius: 12 },
-});
+}));

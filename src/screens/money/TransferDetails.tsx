@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { twoDecimals } from '../../domain/money';
-import { colors, decorative, spacing } from '../../ui';
+import { decorative, makeStyles, spacing, useColors } from '../../ui';
 import { receiverLabel } from './ConfirmTransactionDialog.logic';
 import { CHARGE, AMOUNT, TOTAL_PAYABLE, VERIFIED_AGENT } from './texts';
 
@@ -33,6 +33,8 @@ export function TransferDetails({
   accent,
   tint,
 }: TransferDetailsProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.receiverRow}>
@@ -82,6 +84,7 @@ interface RowProps {
 }
 
 function Row({ label, value, labelStyle, valueStyle }: RowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
@@ -90,7 +93,7 @@ function Row({ label, value, labelStyle, valueStyle }: RowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: {
     backgroundColor: colors.panelBackground,
     borderRadius: 12,
@@ -128,4 +131,4 @@ const styles = StyleSheet.create({
   value: { color: colors.textPrimary, fontSize: 15 },
   bold: { fontWeight: '700' },
   total: { fontWeight: '800', fontSize: 18 },
-});
+}));
