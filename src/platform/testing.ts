@@ -11,6 +11,8 @@ import { createFakeFiles } from './files/fake';
 import { setFilesImplementation } from './files';
 import { createFakeHaptics } from './haptics/fake';
 import { setHapticsImplementation } from './haptics';
+import { createFakeImageCache } from './imageCache/fake';
+import { setImageCacheImplementation } from './imageCache';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { setImagePickerImplementation } from './imagePicker';
 import { createFakeKeyValueStorage } from './keyValueStorage/fake';
@@ -38,6 +40,7 @@ export {
   createFakeClipboard,
   createFakeFiles,
   createFakeHaptics,
+  createFakeImageCache,
   createFakeImagePicker,
   createFakeKeyValueStorage,
   createFakeLifecycle,
@@ -50,13 +53,15 @@ export {
 };
 
 function createFakes() {
+  const biometrics = createFakeBiometrics();
   return {
-    biometrics: createFakeBiometrics(),
+    biometrics,
     camera: createFakeCamera(),
     cardPayments: createFakeCardPayments(),
     clipboard: createFakeClipboard(),
     files: createFakeFiles(),
     haptics: createFakeHaptics(),
+    imageCache: createFakeImageCache(),
     imagePicker: createFakeImagePicker(),
     keyValueStorage: createFakeKeyValueStorage(),
     lifecycle: createFakeLifecycle(),
@@ -64,7 +69,8 @@ function createFakes() {
     log: createFakeLog(),
     push: createFakePush(),
     random: createFakeRandom(),
-    secureStorage: createFakeSecureStorage(),
+    // One device: values bound to the biometric check ask the fake biometrics.
+    secureStorage: createFakeSecureStorage((prompt) => biometrics.api.authenticate(prompt)),
     share: createFakeShare(),
   };
 }
@@ -90,6 +96,7 @@ export function installPlatformFakes(): PlatformFakes {
     setClipboardImplementation(fakes.clipboard.api),
     setFilesImplementation(fakes.files.api),
     setHapticsImplementation(fakes.haptics.api),
+    setImageCacheImplementation(fakes.imageCache.api),
     setImagePickerImplementation(fakes.imagePicker.api),
     setKeyValueStorageImplementation(fakes.keyValueStorage.api),
     setLifecycleImplementation(fakes.lifecycle.api),

@@ -64,7 +64,7 @@ describe('what a guest may open', () => {
   });
 });
 
-test('only sending, cashing out, the history and the privacy policy lead to a screen yet', () => {
+test('only sending, cashing out, the history, the privacy policy and the settings lead to a screen yet', () => {
   const targets = Object.fromEntries(
     (Object.keys(FEATURES) as Feature[]).flatMap((f) =>
       FEATURES[f].target ? [[f, FEATURES[f].target]] : [],
@@ -75,6 +75,7 @@ test('only sending, cashing out, the history and the privacy policy lead to a sc
     cashOut: { route: 'SendMoney', isCashOut: true },
     inbox: { route: 'Inbox' },
     privacyPolicy: { route: 'PrivacyPolicy' },
+    settings: { route: 'Settings' },
   });
 });
 

@@ -174,7 +174,9 @@ export function useHomeScreen() {
         return;
       case 'notifications':
         closeMenu();
-        _onNotificationIconClicked();
+        // Until the notification list has its screen, the entry leads to the push-notification switch.
+        if (FEATURES.notifications.target) _onNotificationIconClicked();
+        else open('settings');
         return;
       case 'settings':
         closeMenu();
