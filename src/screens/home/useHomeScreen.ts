@@ -80,7 +80,15 @@ export function useHomeScreen() {
   // Texts from the translation table follow the language wherever it is switched.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => AppTranslations.subscribe(() => redraw()), []);
+  // The label that picks the screen's own texts follows too, wherever the language was switched (Settings).
+  useEffect(
+    () =>
+      AppTranslations.subscribe((code) => {
+        redraw();
+        update({ languageLabel: labelForLanguage(code) });
+      }),
+    [update],
+  );
 
   const guest = _isGuest(state);
   const label = state.languageLabel;
