@@ -7,7 +7,7 @@ import { push } from '../../platform/push';
 import { ApiService } from '../../service/ApiService';
 import { nav } from '../../shell/navigation';
 import { KEYS, openPrefs } from '../../store';
-import { showConfirm, showMessage, useMounted, useSingleFlight } from '../../ui';
+import { showMessage, useMounted, useSingleFlight } from '../../ui';
 import { formPasses, isSuccessStatus } from './ChangePasswordScreen.logic';
 import {
   deletionIdentity,
@@ -16,6 +16,7 @@ import {
   type DeletionFormErrors,
 } from './DeleteAccountScreen.logic';
 import { DELETE_ACCOUNT_TEXTS as T, DELETION_MESSAGE_MS } from './accountTexts';
+import { confirmDeletion } from './DeletionConfirmDialog';
 
 const NO_ERRORS: DeletionFormErrors = { fullName: null, idCard: null, phone: null, password: null };
 
@@ -98,13 +99,7 @@ export function useDeleteAccountScreen() {
     setErrors(found);
     if (!formPasses(found)) return;
     Keyboard.dismiss();
-    const confirmed = await showConfirm({
-      title: T.confirmTitle,
-      message: T.confirmBody,
-      confirmLabel: T.confirm,
-      cancelLabel: T.cancel,
-      destructive: true,
-    });
+    const confirmed = await confirmDeletion();
     if (confirmed && mounted()) void _executeDeleteRequest(form);
   };
 

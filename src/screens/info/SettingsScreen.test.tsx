@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
@@ -23,6 +23,7 @@ async function openSettings(stored: Record<string, string> = {}) {
   return fakes;
 }
 
+const languageRow = () => screen.getByRole('button', { name: /App Language/ });
 const toggle = (name: string) => screen.getByRole('switch', { name });
 const flip = (name: string, value: boolean) => fireEvent(toggle(name), 'valueChange', value);
 const barColor = () => StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
@@ -34,7 +35,7 @@ test('with nothing stored: notifications on, lock and dark mode off, English', a
   expect(toggle('Fingerprint / Biometric Lock')).toHaveProp('value', false);
   expect(toggle('Dark Mode')).toHaveProp('value', false);
   expect(screen.getByText('Instant alerts enabled')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'App Language, English' })).toBeOnTheScreen();
+  expect(within(languageRow()).getByText('English')).toBeOnTheScreen();
   expect(fakes.http.requests).toHaveLength(0);
 });
 
@@ -51,17 +52,17 @@ test('the stored flags are shown when the screen opens again', async () => {
 
 test('Rakhine from the dialog switches the app language; the screen itself stays English', async () => {
   await openSettings();
-  fireEvent.press(screen.getByRole('button', { name: 'App Language, English' }));
+  fireEvent.press(languageRow());
   expect(await screen.findByText('Select Language')).toBeOnTheScreen();
   expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: 'ရခိုင် (Rakhine)' }));
   await waitFor(() => expect(screen.queryByText('Select Language')).not.toBeOnTheScreen());
   expect(AppTranslations.currentLanguage).toBe('rk');
   expect(fakes.prefs.getString(KEYS.appLanguage)).toBe('rk');
-  expect(screen.getByRole('button', { name: 'App Language, ရခိုင် (Rakhine)' })).toBeOnTheScreen();
+  expect(within(languageRow()).getByText('ရခိုင် (Rakhine)')).toBeOnTheScreen();
   expect(screen.getByText('Security & Authentication')).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: 'App Language, ရခိုင် (Rakhine)' }));
+  fireEvent.press(languageRow());
   expect(await screen.findByRole('radio', { name: 'ရခိုင် (Rakhine)' })).toBeChecked();
 });
 
@@ -190,7 +191,7 @@ describe('clear cache', () => {
   test('confirms only what was cleared', async () => {
     const { platform } = await openSettings();
     platform.imageCache.state.result = { memory: true, disk: false };
-    fireEvent.press(screen.getByRole('button', { name: 'Clear Cache' }));
+    fireEvent.press(screen.getByRole('button', { name: /Clear Cache/ }));
     expect(await screen.findByText('Cache cleared successfully!')).toBeOnTheScreen();
     expect(platform.imageCache.state.clears).toBe(1);
   });
@@ -198,7 +199,7 @@ describe('clear cache', () => {
   test('says so when nothing could be cleared', async () => {
     const { platform } = await openSettings();
     platform.imageCache.state.result = { memory: false, disk: false };
-    fireEvent.press(screen.getByRole('button', { name: 'Clear Cache' }));
+    fireEvent.press(screen.getByRole('button', { name: /Clear Cache/ }));
     expect(
       await screen.findByText('Nothing was cleared: this device does not let the app empty its image cache.'),
     ).toBeOnTheScreen();
@@ -211,6 +212,6 @@ test.each([
   ['Delete Account', 'DeleteAccount'],
 ])('"%s" opens its screen', async (name, route) => {
   await openSettings();
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(name) }));
   await waitFor(() => expect(currentRouteName()).toBe(route));
 });

@@ -68,12 +68,8 @@ function SettingsRow({ emoji, title, subtitle, danger = false, value = false, to
     );
   }
   return (
-    <Pressable
-      style={styles.row}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={subtitle && value ? `${title}, ${subtitle}` : title}
-    >
+    // Named by what it shows (title and subtitle), so the spoken name matches the visible text.
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
       {body}
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.iconMuted} {...decorative} />
     </Pressable>
