@@ -12,7 +12,7 @@ function ConfirmDeletion({ onAnswer }: { onAnswer: (confirmed: boolean) => void 
         <Text variant="bodyMedium">{T.confirmBody}</Text>
       </DialogContent>
       <DialogActions>
-        <Button onPress={() => onAnswer(false)} textColor={colors.textCaption}>
+        <Button onPress={() => onAnswer(false)} textColor={colors.textSecondary}>
           {T.cancel}
         </Button>
         <Button
