@@ -47,8 +47,12 @@ test('dark mode turns the whole app dark until it is switched off', async ({
 }, testInfo) => {
   // Screens converted to the dark scheme by others are only reported on here, never failed.
   const report = auditor(page, testInfo, 'report');
-  const shot = async (name: string) =>
-    testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+  // Kept under test-results beside the run, and attached to the test.
+  const shot = async (name: string) => {
+    const path = testInfo.outputPath(`${name}.png`);
+    await page.screenshot({ path });
+    await testInfo.attach(name, { path, contentType: 'image/png' });
+  };
   const captionColour = () =>
     page
       .getByRole('heading', { name: 'Security & Authentication' })
