@@ -1,7 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import { auditor, axeModeFromEnv, type Audit, type AxeMode } from './axe';
+import { ChangePasswordPage } from './pages/ChangePasswordPage';
 import { ConfirmationPage } from './pages/ConfirmationPage';
+import { DeleteAccountPage } from './pages/DeleteAccountPage';
 import { FaceScanPage } from './pages/FaceScanPage';
 import { HomePage } from './pages/HomePage';
 import { IdUploadPage } from './pages/IdUploadPage';
@@ -10,6 +12,7 @@ import { LoginPage } from './pages/LoginPage';
 import { PrivacyPolicyPage } from './pages/PrivacyPolicyPage';
 import { ReceiptPage } from './pages/ReceiptPage';
 import { RegisterPage } from './pages/RegisterPage';
+import { SettingsPage } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 import { TransferFormPage } from './pages/TransferFormPage';
 
@@ -37,6 +40,9 @@ export interface Screens {
   privacyPolicy: PrivacyPolicyPage;
   idUpload: IdUploadPage;
   faceScan: FaceScanPage;
+  settings: SettingsPage;
+  changePassword: ChangePasswordPage;
+  deleteAccount: DeleteAccountPage;
 }
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
@@ -90,6 +96,9 @@ export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, 
   privacyPolicy: async ({ page, audit }, provide) => provide(new PrivacyPolicyPage(page, audit)),
   idUpload: async ({ page, audit }, provide) => provide(new IdUploadPage(page, audit)),
   faceScan: async ({ page, audit }, provide) => provide(new FaceScanPage(page, audit)),
+  settings: async ({ page, audit }, provide) => provide(new SettingsPage(page, audit)),
+  changePassword: async ({ page, audit }, provide) => provide(new ChangePasswordPage(page, audit)),
+  deleteAccount: async ({ page, audit }, provide) => provide(new DeleteAccountPage(page, audit)),
 });
 
 export { expect };

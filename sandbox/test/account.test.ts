@@ -369,4 +369,27 @@ describe('deletion request', () => {
     await h.post('request_deletion.php', { ...base, password: CUSTOMER.password }, token);
     expect(h.db.prepare('SELECT COUNT(*) AS n FROM deletion_requests').get()).toEqual({ n: 1 });
   });
+
+  test('is listed on the sandbox, and the session it was made in stays signed in', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const fields = { phone: CUSTOMER.phone, id_card_number: '12/ABC(N)123456', reason: 'Moving abroad' };
+    const blank = await h.post('request_deletion.php', { ...fields, password: '   ' }, token);
+    expect(blank.json()).toEqual({ status: 'error', message: 'Please enter your account password' });
+    const list = async (query: string) =>
+      (await h.app.inject({ method: 'GET', url: `/sandbox/deletions${query}` })).json();
+    expect(await list('')).toEqual([]);
+    await h.post('request_deletion.php', { ...fields, password: CUSTOMER.password }, token);
+    expect(await list(`?phone=${encodeURIComponent(CUSTOMER.phone)}`)).toEqual([
+      {
+        phone: CUSTOMER.phone,
+        id_card_number: '12/ABC(N)123456',
+        reason: 'Moving abroad',
+        requested_at: '2026-05-01 10:00:00',
+        scheduled_for: '2026-05-08 10:00:00',
+      },
+    ]);
+    expect(await list(`?phone=${encodeURIComponent(SECOND.phone)}`)).toEqual([]);
+    expect((await h.post('get_user_info.php', {}, token)).json().status).toBe('success');
+  });
 });

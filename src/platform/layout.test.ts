@@ -8,6 +8,7 @@ const FACILITIES = [
   'clipboard',
   'files',
   'haptics',
+  'imageCache',
   'imageEditor',
   'imagePicker',
   'keyValueStorage',

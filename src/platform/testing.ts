@@ -11,6 +11,8 @@ import { createFakeFiles } from './files/fake';
 import { setFilesImplementation } from './files';
 import { createFakeHaptics } from './haptics/fake';
 import { setHapticsImplementation } from './haptics';
+import { createFakeImageCache } from './imageCache/fake';
+import { setImageCacheImplementation } from './imageCache';
 import { createFakeImageEditor } from './imageEditor/fake';
 import { setImageEditorImplementation } from './imageEditor';
 import { createFakeImagePicker } from './imagePicker/fake';
@@ -40,6 +42,7 @@ export {
   createFakeClipboard,
   createFakeFiles,
   createFakeHaptics,
+  createFakeImageCache,
   createFakeImageEditor,
   createFakeImagePicker,
   createFakeKeyValueStorage,
@@ -54,13 +57,15 @@ export {
 
 function createFakes() {
   const files = createFakeFiles();
+  const biometrics = createFakeBiometrics();
   return {
-    biometrics: createFakeBiometrics(),
+    biometrics,
     camera: createFakeCamera(),
     cardPayments: createFakeCardPayments(),
     clipboard: createFakeClipboard(),
     files,
     haptics: createFakeHaptics(),
+    imageCache: createFakeImageCache(),
     imageEditor: createFakeImageEditor(files.state.files),
     imagePicker: createFakeImagePicker(),
     keyValueStorage: createFakeKeyValueStorage(),
@@ -69,7 +74,8 @@ function createFakes() {
     log: createFakeLog(),
     push: createFakePush(),
     random: createFakeRandom(),
-    secureStorage: createFakeSecureStorage(),
+    // One device: values bound to the biometric check ask the fake biometrics.
+    secureStorage: createFakeSecureStorage((prompt) => biometrics.api.authenticate(prompt)),
     share: createFakeShare(),
   };
 }
@@ -95,6 +101,7 @@ export function installPlatformFakes(): PlatformFakes {
     setClipboardImplementation(fakes.clipboard.api),
     setFilesImplementation(fakes.files.api),
     setHapticsImplementation(fakes.haptics.api),
+    setImageCacheImplementation(fakes.imageCache.api),
     setImageEditorImplementation(fakes.imageEditor.api),
     setImagePickerImplementation(fakes.imagePicker.api),
     setKeyValueStorageImplementation(fakes.keyValueStorage.api),

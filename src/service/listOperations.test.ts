@@ -1,4 +1,10 @@
-import { AgentModel, ExchangeRateModel, RewardPocketReply, RewardWheelReply, TransactionModel } from '../records';
+import {
+  AgentModel,
+  ExchangeRateModel,
+  RewardPocketReply,
+  RewardWheelReply,
+  TransactionModel,
+} from '../records';
 import { ApiService } from './ApiService';
 import type { FakeAnswer } from './fakeHttp';
 import { installServiceFakes, type ServiceFakes } from './testing';

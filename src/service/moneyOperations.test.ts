@@ -344,7 +344,7 @@ describe('SMS receipts after a transfer', () => {
 });
 
 describe('bank and commission operations', () => {
-  test('transferCommission: the session fields, then the attempt\'s id last', async () => {
+  test("transferCommission: the session fields, then the attempt's id last", async () => {
     await setUp(SIGNED_IN, { json: { status: 'success', new_balance: 10 } });
     const reply = await ApiService.transferCommission('7', REQUEST_ID);
     expect(reply.newBalance).toBe(10);

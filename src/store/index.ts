@@ -3,3 +3,4 @@ export * from './keys';
 export * from './prefs';
 export * from './session';
 export * from './usePref';
+export * from './keptSignIn';

@@ -56,6 +56,9 @@ export interface TextFieldProps {
   autoCapitalize?: NativeTextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   secureTextEntry?: boolean;
+  /** Several lines of text (a free-text reason), as many as `numberOfLines` tall. */
+  multiline?: boolean;
+  numberOfLines?: number;
   onSubmitEditing?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -84,6 +87,8 @@ export function TextField({
   autoCapitalize,
   autoCorrect,
   secureTextEntry,
+  multiline,
+  numberOfLines,
   onSubmitEditing,
   disabled = false,
   style,
@@ -104,6 +109,8 @@ export function TextField({
     autoCapitalize,
     autoCorrect,
     secureTextEntry,
+    multiline,
+    numberOfLines,
     onSubmitEditing,
     testID,
   };

@@ -41,6 +41,33 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
       }));
   });
 
+  // The deletion requests on record, for checking that one was filed (read only).
+  app.get('/sandbox/deletions', async (req) => {
+    const f = new Fields(req);
+    const phone = f.text('phone', 40);
+    const wanted = phone === '' ? undefined : normalizePhone(phone);
+    const rows = q(
+      db,
+      `SELECT a.phone, d.id_card_number, d.reason, d.created_at, d.scheduled_for
+       FROM deletion_requests d JOIN accounts a ON a.id = d.account_id ORDER BY d.id`,
+    ).all() as {
+      phone: string;
+      id_card_number: string;
+      reason: string;
+      created_at: number;
+      scheduled_for: number;
+    }[];
+    return rows
+      .filter((r) => wanted === undefined || r.phone === wanted)
+      .map((r) => ({
+        phone: r.phone,
+        id_card_number: r.id_card_number,
+        reason: r.reason,
+        requested_at: formatDate(r.created_at),
+        scheduled_for: formatDate(r.scheduled_for),
+      }));
+  });
+
   app.get('/sandbox/push', (req, reply) => {
     reply.hijack();
     reply.raw.writeHead(200, {

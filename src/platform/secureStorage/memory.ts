@@ -1,6 +1,6 @@
 import type { SecureStorageApi } from './index';
 
-/** Secrets held in a map, lasting as long as the page or the test. */
+/** Secrets held in a map, lasting as long as the page or the test; nothing can be bound to a biometric check. */
 export function createMemorySecureStorage() {
   const items = new Map<string, string>();
   const api = {
@@ -13,6 +13,16 @@ export function createMemorySecureStorage() {
     async deleteItem(key: string) {
       items.delete(key);
     },
+    async canProtect() {
+      return false;
+    },
+    async setProtectedItem() {
+      return false;
+    },
+    async getProtectedItem() {
+      return { ok: false as const, error: 'not_available' };
+    },
+    async deleteProtectedItem() {},
   } satisfies SecureStorageApi;
   return { api, items };
 }

@@ -18,6 +18,7 @@ import {
   WaveFooter,
   WaveHeader,
 } from '../../ui';
+import { FINGERPRINT_TEXTS } from './accountTexts';
 import { AUTH_TEXTS } from './texts';
 import { LOGIN_COUNTRIES, useLoginScreen, type LoginLanguage } from './useLoginScreen';
 
@@ -177,6 +178,16 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
             <Text style={styles.forgotText}>{tr('forgot_password')}</Text>
           </Pressable>
           <BusyButton label={tr('login_btn')} busy={s.busy} onPress={s._loginUser} mode="contained" />
+          {s.fingerprintAvailable ? (
+            <BusyButton
+              label={FINGERPRINT_TEXTS.login}
+              icon="fingerprint"
+              disabled={s.busy}
+              onPress={s._loginWithFingerprint}
+              mode="outlined"
+              style={styles.fingerprint}
+            />
+          ) : null}
           <View style={styles.gap} />
           <BusyButton label={tr('create_account')} onPress={s._navigateToRegister} mode="outlined" />
         </Card>
@@ -222,6 +233,7 @@ const useStyles = makeStyles((colors) => ({
   forgot: { alignSelf: 'flex-end', paddingVertical: 10 },
   forgotText: { color: colors.linkText, fontWeight: '600' },
   gap: { height: 12 },
+  fingerprint: { marginTop: 12 },
   guest: { alignSelf: 'center', padding: 16, marginTop: 12 },
   guestText: { color: colors.linkText, fontWeight: 'bold', fontSize: 15 },
 }));

@@ -6,12 +6,14 @@ import { internationalPhone } from '../../domain/phone';
 import { AppTranslations } from '../../i18n';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
+import type { ApiResponse } from '../../records';
 import { ApiService } from '../../service/ApiService';
 import { nav } from '../../shell/navigation';
 import { openPrefs, writeGuestSession, writeLoginSession } from '../../store';
 import { countryEntry, showMessage, useMounted, useSingleFlight, type Country } from '../../ui';
 import { filledCredentials, LOGIN_COUNTRY_TABLE, type Credentials } from './LoginScreen.logic';
 import { AUTH_TEXTS } from './texts';
+import { useFingerprintLogin } from './useFingerprintLogin';
 
 export const LOGIN_COUNTRIES: readonly Country[] = LOGIN_COUNTRY_TABLE.map(([name, code, dial]) =>
   countryEntry(name, code, dial),
@@ -43,19 +45,19 @@ export function useLoginScreen() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [selectedCountry, setSelectedCountry] = useState(LOGIN_COUNTRIES[0]!);
 
-  // One login at a time, whether the button or Enter in the password field started it.
-  const [sendLogin, busy] = useSingleFlight(async (credentials: Credentials, country: Country) => {
-    const fullPhone = internationalPhone(country.dial, credentials.phone);
-    const reply = await ApiService.loginUser(credentials.password, fullPhone);
-    if (!mounted()) return;
+  const fingerprint = useFingerprintLogin();
+
+  /** Stores the session of a successful reply; false (with the reason shown) when there is none to store. */
+  const finishLogin = async (reply: ApiResponse, fullPhone: string): Promise<boolean> => {
+    if (!mounted()) return false;
     if (reply.status !== 'success') {
       _showToast(reply.message ?? AUTH_TEXTS.loginFailed);
-      return;
+      return false;
     }
     const user = reply.user;
     if (user?.id === undefined || user.id === null) {
       _showToast(tr('error_no_userid'));
-      return;
+      return false;
     }
     const userId = String(user.id);
     try {
@@ -70,15 +72,35 @@ export function useLoginScreen() {
         referCode: user.refer_code ?? '',
       });
     } catch (e) {
-      if (!mounted()) return;
+      if (!mounted()) return false;
       log.debug(`Login Exception: ${errorText(e)}`);
       _showToast(tr('error_network'));
-      return;
+      return false;
     }
-    if (!mounted()) return;
+    return mounted();
+  };
+
+  const enterHome = (userId: string) => {
     void _updateFcmToken(userId);
     _navigateToHome();
+  };
+
+  // One login at a time, whether the button, Enter in the password field or the fingerprint started it.
+  const [sendLogin, busy] = useSingleFlight(async (credentials: Credentials, country: Country) => {
+    const fullPhone = internationalPhone(country.dial, credentials.phone);
+    const reply = await ApiService.loginUser(credentials.password, fullPhone);
+    if (!(await finishLogin(reply, fullPhone))) return;
+    await fingerprint.offerToKeep({ phone: fullPhone, password: credentials.password });
+    if (mounted()) enterHome(String(reply.user!.id));
   });
+
+  const [sendFingerprintLogin, fingerprintBusy] = useSingleFlight(() =>
+    fingerprint.loginWithKept(async ({ phone: keptPhone, password: keptPassword }) => {
+      const reply = await ApiService.loginUser(keptPassword, keptPhone);
+      if (await finishLogin(reply, keptPhone)) enterHome(String(reply.user!.id));
+      return reply;
+    }),
+  );
 
   const _loginUser = () => {
     Keyboard.dismiss();
@@ -106,7 +128,7 @@ export function useLoginScreen() {
     setPassword,
     passwordVisible,
     togglePasswordVisible: () => setPasswordVisible((v) => !v),
-    busy,
+    busy: busy || fingerprintBusy,
     pickerOpen,
     openPicker: () => setPickerOpen(true),
     closePicker: () => setPickerOpen(false),
@@ -118,6 +140,8 @@ export function useLoginScreen() {
     switchLanguage,
     _loginUser,
     _continueAsGuest: () => void _continueAsGuest(),
+    fingerprintAvailable: fingerprint.available,
+    _loginWithFingerprint: () => void sendFingerprintLogin(),
     _navigateToRegister: () => nav.push('Register'),
     _navigateToForgotPassword: () => nav.push('ForgotPassword'),
   };

@@ -84,6 +84,7 @@ test('the features that lead to a screen or a panel yet', () => {
     commissionTransfer: { panel: 'commissionTransfer' },
     pocket: { panel: 'pocket' },
     profile: { panel: 'profile' },
+    settings: { route: 'Settings' },
   });
 });
 

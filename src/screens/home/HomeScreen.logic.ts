@@ -182,7 +182,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   profile: { guestAllowed: true, target: { panel: 'profile' } },
   profilePhoto: { guestAllowed: true },
   commissionTransfer: { guestAllowed: false, target: { panel: 'commissionTransfer' } },
-  settings: { guestAllowed: true },
+  settings: { guestAllowed: true, target: { route: 'Settings' } },
   privacyPolicy: { guestAllowed: true, target: { route: 'PrivacyPolicy' } },
   helpSupport: { guestAllowed: true },
 };

@@ -88,7 +88,15 @@ export function useHomeScreen() {
   // Texts from the translation table follow the language wherever it is switched.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  useEffect(() => AppTranslations.subscribe(() => redraw()), []);
+  // The label that picks the screen's own texts follows too, wherever the language was switched (Settings).
+  useEffect(
+    () =>
+      AppTranslations.subscribe((code) => {
+        redraw();
+        update({ languageLabel: labelForLanguage(code) });
+      }),
+    [update],
+  );
 
   const guest = _isGuest(state);
   const label = state.languageLabel;
@@ -183,7 +191,9 @@ export function useHomeScreen() {
         return;
       case 'notifications':
         closeMenu();
-        _onNotificationIconClicked();
+        // Until the notification list has its screen, the entry leads to the push-notification switch.
+        if (FEATURES.notifications.target) _onNotificationIconClicked();
+        else open('settings');
         return;
       case 'settings':
         closeMenu();

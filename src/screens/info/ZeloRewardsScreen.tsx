@@ -89,7 +89,12 @@ export function ZeloRewardsScreen(props: ScreenProps<'ZeloRewards'>) {
       </Pressable>
 
       <View style={styles.rule}>
-        <MaterialCommunityIcons name="information-outline" size={16} color={colors.textMuted} {...decorative} />
+        <MaterialCommunityIcons
+          name="information-outline"
+          size={16}
+          color={colors.textMuted}
+          {...decorative}
+        />
         <Text style={styles.ruleText}>{REWARDS_TEXTS.earnRule}</Text>
       </View>
     </Screen>

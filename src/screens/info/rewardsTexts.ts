@@ -15,7 +15,8 @@ export const REWARDS_TEXTS = {
   connectionError: 'Connection error: ',
   congratulations: '🎉 Congratulations!',
   rewardClaimed: 'Reward Claimed!',
-  voucherLine: 'Reward voucher has been added to your pocket! Use it for fee discounts on your next cash out.',
+  voucherLine:
+    'Reward voucher has been added to your pocket! Use it for fee discounts on your next cash out.',
   cashLineStart: '+$',
   cashLineEnd: ' bonus cash reward has been credited to your ZeloCash Wallet!',
   awesome: 'Awesome!',
