@@ -2,7 +2,14 @@ import type { Page, TestInfo } from '@playwright/test';
 
 import { auditor } from './axe';
 import { DARK_CARD, DARK_PAGE, paintedBehind, storeDarkMode } from './darkScheme';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { PocketSheetPage } from './pages/PocketSheetPage';
+import { ProfileSheetPage } from './pages/ProfileSheetPage';
+import { RewardsPage } from './pages/RewardsPage';
+import { SERVICE_FORMS, ServiceDialogsPage } from './pages/ServiceDialogsPage';
 import { DEMO, expect, test as base } from './support';
+
+const SERVICE_TITLE = SERVICE_FORMS.donation.title;
 
 // Every axe run of these journeys is named as a dark-scheme visit, so the report tells them apart.
 const test = base.extend({
@@ -110,4 +117,50 @@ test('the agent home, the registration form and the identity steps in the dark s
   await idUpload.submit();
   await faceScan.expectShown();
   await attachShot(page, testInfo, 'face step');
+});
+
+test('recovery, settings, the service forms, the sheets and the rewards wheel in the dark scheme', async ({
+  page,
+  login,
+  home,
+  settings,
+  audit,
+}, testInfo) => {
+  const forgot = new ForgotPasswordPage(page, audit);
+  const services = new ServiceDialogsPage(page, audit);
+  const profile = new ProfileSheetPage(page, audit);
+  const pocket = new PocketSheetPage(page, audit);
+  const rewards = new RewardsPage(page, audit);
+
+  await login.open();
+  await forgot.openFromLogin();
+  await forgot.expectShown();
+  expect(await paintedBehind(page.getByRole('heading', { name: 'Forgot password?' }))).toBe(DARK_CARD);
+  await attachShot(page, testInfo, 'forgot password');
+  await forgot.backToLogin();
+
+  await login.signIn(DEMO.customer);
+  await home.expectShown('customer', DEMO.customer.name);
+  await settings.openFromMenu('Settings');
+  await settings.expectShown();
+  await expect(settings.switch('Dark Mode')).toBeChecked();
+  await attachShot(page, testInfo, 'settings');
+  await settings.back();
+  await home.expectShown('customer', DEMO.customer.name);
+
+  await services.open('donation');
+  await attachShot(page, testInfo, 'donation form');
+  await page.keyboard.press('Escape');
+  await expect(services.dialog(SERVICE_TITLE)).toHaveCount(0);
+
+  await profile.open('customer');
+  await attachShot(page, testInfo, 'profile sheet');
+  await profile.close();
+  await pocket.open('customer');
+  await attachShot(page, testInfo, 'pocket sheet');
+  await pocket.close();
+
+  await rewards.openFromHome();
+  expect(await paintedBehind(rewards.heading)).not.toBe('rgb(255, 255, 255)');
+  await attachShot(page, testInfo, 'rewards');
 });

@@ -68,7 +68,7 @@ function RewardDialogBody({
         <BusyButton
           label={REWARDS_TEXTS.awesome}
           onPress={close}
-          buttonColor={colors.orangeText}
+          buttonColor={colors.orangeFill}
           textColor={colors.white}
           style={styles.button}
         />

@@ -142,7 +142,7 @@ const useStyles = makeStyles((colors) => ({
     height: 52,
     marginHorizontal: spacing.xl,
     borderRadius: 14,
-    backgroundColor: colors.orangeText,
+    backgroundColor: colors.orangeFill,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

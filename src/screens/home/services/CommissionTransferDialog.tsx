@@ -50,7 +50,7 @@ export function CommissionTransferForm(props: CommissionTransferArgs) {
           label={t('transferNow')}
           busy={busy}
           onPress={transfer}
-          buttonColor={colors.successText}
+          buttonColor={colors.successFill}
           textColor={colors.white}
           spinnerColor={colors.white}
         />
