@@ -29,7 +29,13 @@ function VerifyPaymentContent({ answer }: { answer: (paid: boolean) => void }) {
         <Text style={styles.text}>{T.verifyText}</Text>
       </DialogContent>
       <DialogActions>
-        <Button onPress={() => answer(false)} textColor={colors.error}>
+        {/* Filled: the red as a text colour is too faint on the dialog's tinted surface. */}
+        <Button
+          mode="contained"
+          onPress={() => answer(false)}
+          buttonColor={colors.error}
+          textColor={colors.white}
+        >
           {T.notYet}
         </Button>
         <Button
