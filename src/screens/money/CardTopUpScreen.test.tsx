@@ -150,6 +150,8 @@ test('"Not Yet", then a check before paying, then a check after: the same sessio
   expect(await screen.findByText('Verification skipped.')).toBeOnTheScreen();
   expect(requestsTo('check_payment_status.php')).toHaveLength(0);
 
+  // A double tap is one check.
+  fireEvent.press(button('Check Payment'));
   fireEvent.press(button('Check Payment'));
   expect(await screen.findByText('Payment was cancelled or not completed.')).toBeOnTheScreen();
   fireEvent.press(button('Check Payment'));
