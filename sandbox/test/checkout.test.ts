@@ -69,6 +69,52 @@ describe('card top-up', () => {
     expect(ledgerSum(h.db)).toBe(0);
   });
 
+  test('two Pays racing on one checkout, and checks racing with them, credit it once', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const { session_id: id, checkout_url: url } = (
+      await h.post('create_checkout_session.php', { amount: '10' }, token)
+    ).json();
+    const check = () => h.post('check_payment_status.php', { session_id: id }, token);
+    const [first, second, ...checks] = await Promise.all([
+      pay(h, url, CARD),
+      pay(h, url, CARD),
+      check(),
+      check(),
+    ]);
+    expect([first!.statusCode, second!.statusCode].sort()).toEqual([200, 409]);
+    for (const r of checks) expect(['pending', 'paid']).toContain(r.json().status);
+    expect((await check()).json()).toMatchObject({ status: 'paid', new_balance: 1260.5 });
+    expect(h.balance(CUSTOMER.phone)).toBe(126_050);
+    expect(ledgerSum(h.db)).toBe(0);
+  });
+
+  test('an unpaid card session is pending without a text of its own', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const { session_id: id } = (await h.post('create_checkout_session.php', { amount: '10' }, token)).json();
+    expect((await h.post('check_payment_status.php', { session_id: id }, token)).json()).toEqual({
+      status: 'pending',
+    });
+  });
+
+  test('a creation repeated under one request_id is one checkout; the id cannot name another amount', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const create = (amount: string, requestId = 'a1b2c3d4') =>
+      h.post('create_checkout_session.php', { amount, payment_type: 'card', request_id: requestId }, token);
+    const [one, two] = await Promise.all([create('25'), create('25')]);
+    expect(two!.json()).toEqual(one!.json());
+    expect((await create('25')).json().session_id).toBe(one!.json().session_id);
+    expect((await create('30')).json()).toEqual({
+      status: 'error',
+      message: 'This request was already made with other details. Please start the transfer again.',
+    });
+    expect((await create('25', 'other-id')).json().session_id).not.toBe(one!.json().session_id);
+    expect((await create('25', 'bad id!')).statusCode).toBe(400);
+    expect(h.db.prepare("SELECT COUNT(*) AS n FROM checkouts WHERE kind = 'card'").get()).toEqual({ n: 2 });
+  });
+
   test('a bad card number is refused on the page and credits nothing', async () => {
     const h = makeHarness();
     const token = await h.login(CUSTOMER);

@@ -2,6 +2,12 @@ export { AgentModel, type AgentFields } from './AgentModel';
 export { AgentResponse } from './AgentResponse';
 export { ApiResponse, type ApiResponseFields } from './ApiResponse';
 export { BannerModel } from './BannerModel';
+export {
+  CardCheckoutReply,
+  CardPaymentStatus,
+  type CardCheckoutResult,
+  type CardPaymentResult,
+} from './CardPaymentReply';
 export { dateTimeMs, readDateTime, type DateTimeParts } from './dateTime';
 export { ExchangeRateModel, type ExchangeRateFields } from './ExchangeRateModel';
 export {

@@ -2,23 +2,44 @@ import { lifecycle } from '../platform/lifecycle';
 
 // The app's own trips outside (a hosted payment page, a picker, a link it opens) pause it like a user who
 // leaves; the background lock is held for those trips and applies again once the user is back.
+//
+// Back means resumed after a pause, or, when the outside page never hid the app (a popup window over the
+// browser build's tab, a tab opened behind it), the app's window taking focus or input again. Without
+// that second signal a trip that paused nothing would hold the lock until some later pause, and a user
+// who then left on their own would stay signed in.
 
-let held = false;
+const holds = new Set<symbol>();
 let stopWatching: (() => void) | undefined;
 
-function release(): void {
-  held = false;
+function stopIfFree(): void {
+  if (holds.size > 0) return;
   stopWatching?.();
   stopWatching = undefined;
 }
 
-/** Holds the lock until the app is in the foreground again; the function returned releases it early. */
+function releaseAll(): void {
+  holds.clear();
+  stopIfFree();
+}
+
+/** Holds the lock until the user is back in the app; the function returned releases this hold early. */
 export function holdLockWhileOutside(): () => void {
-  held = true;
-  stopWatching ??= lifecycle.subscribe((state) => {
-    if (state === 'resumed') release();
-  });
-  return release;
+  const hold = Symbol('outside visit');
+  holds.add(hold);
+  if (!stopWatching) {
+    const stopLifecycle = lifecycle.subscribe((state) => {
+      if (state === 'resumed') releaseAll();
+    });
+    const stopReturn = lifecycle.subscribeToReturn(releaseAll);
+    stopWatching = () => {
+      stopLifecycle();
+      stopReturn();
+    };
+  }
+  return () => {
+    holds.delete(hold);
+    stopIfFree();
+  };
 }
 
 /** Opens something outside the app with the lock held; nothing opened releases it at once. */
@@ -34,5 +55,5 @@ export async function openOutside(open: () => Promise<boolean>): Promise<boolean
 }
 
 export function isLockHeldForOutsideVisit(): boolean {
-  return held;
+  return holds.size > 0;
 }

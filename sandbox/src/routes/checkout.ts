@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Ctx } from '../context';
 import { q } from '../db';
 import { ApiError } from '../errors';
+import { bookOnce, earlierReply, requestKey, sendRecorded } from '../idempotency';
 import { book, bookHouse, newTxnId } from '../ledger';
 import { centsToNumber, centsToText, formatDate, parseAmount } from '../money';
 import { randomHex } from '../security';
@@ -45,7 +46,7 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
     q(db, 'SELECT * FROM checkouts WHERE id = ?').get(id) as CheckoutRow | undefined;
   const expired = (c: CheckoutRow) => c.status === 'open' && ctx.clock() - c.created_at > CHECKOUT_TTL_MS;
 
-  const create = (kind: 'card' | 'bank') => async (req: FastifyRequest) => {
+  const create = (kind: 'card' | 'bank') => async (req: FastifyRequest, reply: FastifyReply) => {
     const f = new Fields(req);
     const account = sessionAccount(ctx, req);
     assertOwnAccount(account, f, ['user_id'], ['phone']);
@@ -61,18 +62,29 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
       if (bankType !== 'ach' && bankType !== 'sepa')
         throw new ApiError(400, 'Choose ACH or SEPA as the bank rail.');
     }
-    const id = `cs_${kind}_${randomHex(12)}`;
-    q(
-      db,
-      'INSERT INTO checkouts (id, account_id, kind, bank_type, amount_cents, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    ).run(id, account.id, kind, bankType, amount, ctx.clock());
-    return {
-      status: 'success',
-      message: kind === 'card' ? 'Card checkout created' : 'Bank checkout created',
-      session_id: id,
-      checkout_url: `${ctx.publicUrl}/sandbox/checkout/${id}`,
-      amount: centsToNumber(amount),
-    };
+    // A repeated creation (a retry after a lost reply) gets the first session back, not a second one.
+    const key = requestKey(account.id, f.raw('request_id'), {
+      operation: `${kind}_checkout`,
+      amount,
+      bankType: bankType ?? '',
+    });
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
+    const booked = bookOnce(db, key, ctx.clock(), () => {
+      const id = `cs_${kind}_${randomHex(12)}`;
+      q(
+        db,
+        'INSERT INTO checkouts (id, account_id, kind, bank_type, amount_cents, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(id, account.id, kind, bankType, amount, ctx.clock());
+      return {
+        status: 'success',
+        message: kind === 'card' ? 'Card checkout created' : 'Bank checkout created',
+        session_id: id,
+        checkout_url: `${ctx.publicUrl}/sandbox/checkout/${id}`,
+        amount: centsToNumber(amount),
+      };
+    });
+    return sendRecorded(reply, booked);
   };
 
   const status = (kind: 'card' | 'bank') => async (req: FastifyRequest) => {
@@ -103,12 +115,11 @@ export function checkoutRoutes(app: FastifyInstance, ctx: Ctx): void {
       return { status: 'cancelled', message: 'This payment was cancelled.' };
     if (expired(checkout))
       return { status: 'expired', message: 'This checkout has expired. Please start a new top-up.' };
+    // An unpaid card session has no text of its own: the app tells the customer in its own words.
+    if (kind === 'card') return { status: 'pending' };
     return {
       status: 'pending',
-      message:
-        kind === 'card'
-          ? 'Payment was not completed yet. Open the checkout page and tap Pay.'
-          : 'The bank payment is not authorised yet. Open the authorisation page and tap Authorise.',
+      message: 'The bank payment is not authorised yet. Open the authorisation page and tap Authorise.',
     };
   };
 

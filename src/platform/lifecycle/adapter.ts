@@ -22,4 +22,10 @@ export const lifecycleAdapter = {
     });
     return () => subscription.remove();
   },
+  subscribeToReturn(listener: () => void) {
+    // Android reports focus when the app's window is interacted with again (after the notification
+    // shade, a dialog of another app); the in-app browser itself pauses the app and comes back resumed.
+    const subscription = AppState.addEventListener('focus', () => listener());
+    return () => subscription.remove();
+  },
 } satisfies LifecycleApi;

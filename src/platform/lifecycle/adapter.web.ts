@@ -1,8 +1,8 @@
 import type { LifecycleApi, LifecycleListener, LifecycleState } from './index';
 
 interface EventTargetLike {
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
+  addEventListener(type: string, listener: () => void, capture?: boolean): void;
+  removeEventListener(type: string, listener: () => void, capture?: boolean): void;
 }
 
 export interface PageLike {
@@ -10,7 +10,10 @@ export interface PageLike {
   window: EventTargetLike;
 }
 
-/** The page's visibility stands for the app's: hidden is paused, visible is resumed, leaving is detached. */
+/**
+ * The page's visibility stands for the app's: hidden is paused, visible is resumed, leaving is detached.
+ * The user's return to a page that stayed visible (a popup window closed) shows as focus or input.
+ */
 export function createWebLifecycle(getPage: () => PageLike | undefined) {
   return {
     subscribe(listener: LifecycleListener) {
@@ -34,6 +37,21 @@ export function createWebLifecycle(getPage: () => PageLike | undefined) {
         document.removeEventListener('visibilitychange', onVisibility);
         window.removeEventListener('pagehide', onPageHide);
         window.removeEventListener('pageshow', onPageShow);
+      };
+    },
+    subscribeToReturn(listener: () => void) {
+      const page = getPage();
+      if (!page) return () => {};
+      const { document, window } = page;
+      const onReturn = () => listener();
+      // Capture, so a control that stops the event still tells that the user is here.
+      document.addEventListener('pointerdown', onReturn, true);
+      document.addEventListener('keydown', onReturn, true);
+      window.addEventListener('focus', onReturn);
+      return () => {
+        document.removeEventListener('pointerdown', onReturn, true);
+        document.removeEventListener('keydown', onReturn, true);
+        window.removeEventListener('focus', onReturn);
       };
     },
   } satisfies LifecycleApi;

@@ -12,6 +12,11 @@ export type LifecycleListener = (state: LifecycleState) => void;
 export interface LifecycleApi {
   /** Reports each change; the function returned stops the reports. */
   subscribe(listener: LifecycleListener): () => void;
+  /**
+   * Reports that the user is with the app again although it never left the foreground: its window
+   * regains focus, or they touch or type in it (a popup over the browser build's tab hides nothing).
+   */
+  subscribeToReturn(listener: () => void): () => void;
 }
 
 const chooser = switchable<LifecycleApi>(lifecycleAdapter);

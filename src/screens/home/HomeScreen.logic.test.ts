@@ -76,6 +76,7 @@ test('the features that lead to a screen or a panel yet', () => {
     inbox: { route: 'Inbox' },
     privacyPolicy: { route: 'PrivacyPolicy' },
     zeloRewards: { route: 'ZeloRewards' },
+    cardTopUp: { route: 'CardTopUp' },
     bankTransfer: { panel: 'bankTransfer' },
     recharge: { panel: 'recharge' },
     payBill: { panel: 'payBill' },

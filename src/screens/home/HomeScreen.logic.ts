@@ -122,6 +122,7 @@ export type FeatureTarget =
   | { route: 'PrivacyPolicy' }
   | { route: 'Settings' }
   | { route: 'ZeloRewards' }
+  | { route: 'CardTopUp' }
   | { panel: HomePanel };
 
 export interface FeatureContext {
@@ -167,7 +168,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   cashOut: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: true } },
   bankTransfer: { guestAllowed: false, target: { panel: 'bankTransfer' } },
   addMoney: { guestAllowed: false },
-  cardTopUp: { guestAllowed: false },
+  cardTopUp: { guestAllowed: false, target: { route: 'CardTopUp' } },
   exchangeRate: { guestAllowed: true },
   p2pAgents: { guestAllowed: false },
   zeloRewards: { guestAllowed: false, target: { route: 'ZeloRewards' } },
