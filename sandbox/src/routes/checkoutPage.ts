@@ -21,11 +21,11 @@ input { width: 100%; box-sizing: border-box; padding: 10px 12px; font-size: 16px
   border-radius: 8px; }
 .row { display: flex; gap: 12px; } .row > div { flex: 1; }
 button { width: 100%; margin-top: 20px; padding: 14px; font-size: 17px; font-weight: 600; border: 0;
-  border-radius: 10px; background: #0072ff; color: #fff; cursor: pointer; }
+  border-radius: 10px; background: #0058cc; color: #fff; cursor: pointer; }
 button.secondary { background: #e3e8ee; color: #0a2540; margin-top: 10px; }
 .error { background: #fde2e1; color: #b42318; padding: 10px 12px; border-radius: 8px; margin-top: 12px; }
 .done { background: #dcfce7; color: #166534; padding: 14px; border-radius: 8px; }
-.note { font-size: 13px; color: #6b7c93; margin-top: 16px; }
+.note { font-size: 13px; color: #556477; margin-top: 16px; }
 `;
 
 function layout(title: string, body: string): string {

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, View } from 'react-native';
-import { Chip, RadioButton, Text } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 
 import { BusyButton, Card, decorative, makeStyles, spacing, TextField, useColors } from '../../ui';
 import { BankAuthorizationPanel } from './BankAuthorization';
@@ -39,14 +39,12 @@ export function BankDepositTab({ deposit }: { deposit: ReturnType<typeof useBank
                 <Text style={styles.tileTitle}>{rail.title}</Text>
                 <Text style={styles.tileSubtitle}>{rail.subtitle}</Text>
               </View>
-              <View {...decorative}>
-                <RadioButton.Android
-                  value={rail.value}
-                  status={selected ? 'checked' : 'unchecked'}
-                  onPress={() => deposit.setRail(rail.value)}
-                  color={colors.activeBlue}
-                />
-              </View>
+              <MaterialCommunityIcons
+                name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+                size={24}
+                color={selected ? colors.activeBlue : colors.iconMuted}
+                {...decorative}
+              />
             </Pressable>
           );
         })}
