@@ -48,16 +48,12 @@ for (const form of Object.keys(SERVICE_FORMS) as ServiceFormName[]) {
   });
 }
 
-test('the bank transfer chooser leads to the bank deposit (not there yet)', async ({
-  login,
-  home,
-  services,
-}) => {
+test('the bank transfer chooser leads to the bank deposit', async ({ page, login, home, services }) => {
   await login.open();
   await login.signIn(DEMO.customer);
   await home.expectShown('customer', DEMO.customer.name);
   await services.openBankTransfer();
-  await expect(services.messageBar).toHaveText('Coming soon');
+  await expect(page.getByRole('heading', { name: 'Bank Transfer (Stripe)' })).toBeVisible();
 });
 
 test('the agent moves the commission into the main balance; home and the ledger agree', async ({

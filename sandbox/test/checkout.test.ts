@@ -203,6 +203,10 @@ describe('bank deposit', () => {
       h.post('confirm_bank_topup.php', { session_id: ok.session_id, user_id: '1', role: 'customer' }, token);
     expect((await confirm()).json()).toMatchObject({ status: 'paid', amount: '50.00', new_balance: 1300.5 });
     expect((await confirm()).json().new_balance).toBe(1300.5);
+    expect(h.balance(CUSTOMER.phone)).toBe(130_050);
+    // A second Authorise on the same page credits nothing either.
+    await pay(h, ok.checkout_url, { action: 'pay' });
+    expect((await confirm()).json().new_balance).toBe(1300.5);
     expect(ledgerSum(h.db)).toBe(0);
   });
 

@@ -454,6 +454,11 @@ describe('bank withdrawal', () => {
       expect.stringContaining('$28.00'),
     ],
     ['no bank name', withdraw({ bank_name: '' }), 'Enter bank name'],
+    [
+      'more than the balance with the fee',
+      withdraw({ amount: '1248.00' }),
+      expect.stringMatching(/^Insufficient balance/),
+    ],
   ])('%s is refused', async (_label, fields, message) => {
     const h = makeHarness();
     const token = await h.login(CUSTOMER);
@@ -486,6 +491,21 @@ describe('repeated requests', () => {
       { agent_id: '2', receiver_phone: SECOND.phone, amount: '20.0', password: AGENT.password },
     ],
     ['transfer_commission.php', AGENT, 'commission', { user_id: '2' }],
+    [
+      'request_bank_withdraw.php',
+      CUSTOMER,
+      'bank_withdraw',
+      {
+        user_id: '1',
+        amount: '50.00',
+        fee: '2.80',
+        account_holder: 'Aung Min',
+        bank_name: 'Chase (USA)',
+        account_number: '123456789',
+        routing_number: '021000021',
+        role: 'customer',
+      },
+    ],
   ];
 
   test.each(transfers)(

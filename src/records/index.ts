@@ -28,3 +28,11 @@ export { SpinReply, type SpinPrize, type SpinRefused, type SpinResult, type Spin
 export { filterTransactions, sortNewestFirst } from './transactionList';
 export { TransactionModel, type TransactionFields } from './TransactionModel';
 export { UserData, type UserDataFields } from './UserData';
+export {
+  BankCheckoutReply,
+  BankTopUpReply,
+  BankWithdrawalRecord,
+  type BankCheckout,
+  type BankTopUp,
+  type BankWithdrawalModel,
+} from './BankReplies';

@@ -68,6 +68,7 @@ describe('charges and number formats', () => {
           accountNumber: '0012',
           routingNumber: '999',
           role: 'agent',
+          requestId: 'r1',
         }),
       'request_bank_withdraw.php',
       {
@@ -100,6 +101,7 @@ describe('charges and number formats', () => {
       accountNumber: 'N',
       routingNumber: 'R',
       role: 'agent',
+      requestId: 'r2',
     });
     expect(f.http.requests[0]!.fields.map(([k]) => k)).toEqual([
       'user_id',
@@ -111,8 +113,14 @@ describe('charges and number formats', () => {
       'routing_number',
       'role',
       'sender_id',
+      'request_id',
     ]);
-    expect(f.http.requests[0]!.form).toMatchObject({ amount: '2.35', fee: '0.00', role: 'agent' });
+    expect(f.http.requests[0]!.form).toMatchObject({
+      amount: '2.35',
+      fee: '0.00',
+      role: 'agent',
+      request_id: 'r2',
+    });
   });
 });
 
@@ -365,6 +373,7 @@ describe('bank and commission operations', () => {
       phone: ' +959 ',
       role: 'customer',
       bankType: 'ach',
+      requestId: 'r3',
     });
     expect(reply).toEqual(['not', 'a', 'map']);
     expect(f.http.requests[0]!.path).toBe('create_bank_checkout.php');
@@ -374,6 +383,7 @@ describe('bank and commission operations', () => {
       ['phone', '+959'],
       ['role', 'customer'],
       ['bank_type', 'ach'],
+      ['request_id', 'r3'],
     ]);
   });
 

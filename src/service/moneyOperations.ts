@@ -218,6 +218,8 @@ export interface BankWithdrawal {
   accountNumber: string;
   routingNumber: string;
   role: string;
+  /** One per confirmation: a repeat of the same payout is booked once. */
+  requestId: string;
 }
 
 export function requestBankWithdraw({
@@ -229,17 +231,22 @@ export function requestBankWithdraw({
   accountNumber,
   routingNumber,
   role,
+  requestId,
 }: BankWithdrawal): Promise<ApiResponse> {
-  return _post('request_bank_withdraw.php', {
-    user_id: userId.trim(),
-    amount: twoDecimals(amount),
-    fee: twoDecimals(fee),
-    account_holder: accountHolder,
-    bank_name: bankName,
-    account_number: accountNumber,
-    routing_number: routingNumber,
-    role,
-  });
+  return postTransfer(
+    'request_bank_withdraw.php',
+    {
+      user_id: userId.trim(),
+      amount: twoDecimals(amount),
+      fee: twoDecimals(fee),
+      account_holder: accountHolder,
+      bank_name: bankName,
+      account_number: accountNumber,
+      routing_number: routingNumber,
+      role,
+    },
+    requestId,
+  );
 }
 
 export interface BankDepositCheckout {
@@ -248,6 +255,8 @@ export interface BankDepositCheckout {
   phone: string;
   role: string;
   bankType: string;
+  /** One per tap of the deposit button, sent last. */
+  requestId: string;
 }
 
 /** The reply as the transport returns it (the bank transfer screen reads it). */
@@ -257,6 +266,7 @@ export function createBankDepositCheckout({
   phone,
   role,
   bankType,
+  requestId,
 }: BankDepositCheckout): Promise<unknown> {
   return ApiClient.post('create_bank_checkout.php', {
     amount: twoDecimals(amount),
@@ -264,6 +274,7 @@ export function createBankDepositCheckout({
     phone: phone.trim(),
     role,
     bank_type: bankType,
+    request_id: requestId,
   });
 }
 

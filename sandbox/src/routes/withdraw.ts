@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Ctx } from '../context';
 import { q } from '../db';
 import { ApiError } from '../errors';
+import { bookOnce, earlierReply, requestKey, sendRecorded } from '../idempotency';
 import { book, bookHouse, newTxnId, requireFunds } from '../ledger';
 import {
   bankPayoutFee,
@@ -32,10 +33,21 @@ interface WithdrawalRow {
 export function withdrawRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
-  app.post('/apps/request_bank_withdraw.php', async (req) => {
+  app.post('/apps/request_bank_withdraw.php', async (req, reply) => {
     const f = new Fields(req);
     const account = sessionAccount(ctx, req);
     assertOwnAccount(account, f);
+    // A payout repeated after a lost reply is answered with the first booking, not booked again.
+    const key = requestKey(account.id, f.raw('request_id'), {
+      operation: 'bank_withdraw',
+      amount: f.text('amount', 40),
+      fee: f.text('fee', 40),
+      bank: f.text('bank_name', 140),
+      account: f.text('account_number', 60),
+      routing: f.text('routing_number', 140),
+    });
+    const earlier = earlierReply(db, key);
+    if (earlier) return sendRecorded(reply, earlier);
     const amount = parseAmount(f.raw('amount'));
     if (amount < MIN_WITHDRAWAL_CENTS) throw new ApiError(400, 'Minimum withdrawal is $20.00');
     const holder = f.required('account_holder', 'Enter account holder name', 100);
@@ -50,7 +62,7 @@ export function withdrawRoutes(app: FastifyInstance, ctx: Ctx): void {
         `The payout fee for this bank is $${centsToText(fee)}. Please review and try again.`,
       );
     }
-    const result = db.transaction(() => {
+    const booked = bookOnce(db, key, ctx.clock(), () => {
       requireFunds(db, account.id, amount, fee);
       const txnId = newTxnId();
       const now = ctx.clock();
@@ -78,20 +90,20 @@ export function withdrawRoutes(app: FastifyInstance, ctx: Ctx): void {
            routing_number, status, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'pending', ?)`,
       ).run(txnId, account.id, amount, fee, holder, bankName, accountNumber, routing, now);
-      return { txnId, newBalance, now, reference };
-    })();
-    return {
-      status: 'success',
-      message: 'Withdrawal request submitted. Funds arrive within 1-3 business days.',
-      txn_id: result.txnId,
-      amount: centsToNumber(amount),
-      fee: centsToNumber(fee),
-      charge: centsToNumber(fee),
-      total: centsToNumber(amount + fee),
-      new_balance: centsToNumber(result.newBalance),
-      date: formatDate(result.now),
-      reference: result.reference,
-    };
+      return {
+        status: 'success',
+        message: 'Withdrawal request submitted. Funds arrive within 1-3 business days.',
+        txn_id: txnId,
+        amount: centsToNumber(amount),
+        fee: centsToNumber(fee),
+        charge: centsToNumber(fee),
+        total: centsToNumber(amount + fee),
+        new_balance: centsToNumber(newBalance),
+        date: formatDate(now),
+        reference,
+      };
+    });
+    return sendRecorded(reply, booked);
   });
 
   app.post('/apps/get_bank_withdrawals.php', async (req) => {

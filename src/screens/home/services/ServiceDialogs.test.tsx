@@ -46,7 +46,9 @@ async function openHome(stored: Record<string, string>) {
   profileDown = false;
   fakes = await installServiceFakes({ ...stored, app_language: 'en' }, replies);
   ({ http, prefs } = fakes);
-  renderScreen('Home', HomeScreen, undefined, { extraScreens: { Register: PlaceholderScreen } });
+  renderScreen('Home', HomeScreen, undefined, {
+    extraScreens: { Register: PlaceholderScreen, BankTransfer: PlaceholderScreen },
+  });
   await waitFor(() => expect(screen.queryByTestId('recent-loading')).not.toBeOnTheScreen());
 }
 
@@ -221,14 +223,15 @@ test('a guest is sent to register instead of a form', async () => {
   expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
 });
 
-test('the bank transfer chooser offers the bank deposit, not there yet', async () => {
+test('the bank transfer chooser opens the bank transfer screen', async () => {
   await openHome(CUSTOMER);
   fireEvent.press(screen.getByRole('button', { name: 'Bank Transfer' }));
   const sheet = within(await screen.findByTestId('bottom-sheet-panel'));
   expect(sheet.getByText('Bank Transfer')).toBeOnTheScreen();
   fireEvent.press(sheet.getByRole('button', { name: 'Bank Deposit' }));
+  expect(await screen.findByTestId('screen-BankTransfer')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('bottom-sheet-panel')).not.toBeOnTheScreen());
-  expect(message()).toHaveTextContent('Coming soon');
+  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('the commission transfer', () => {

@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { AppTranslations } from '../../../i18n';
+import { nav } from '../../../shell/navigation';
 import { BottomSheet, decorative, makeStyles, showMessage, useColors } from '../../../ui';
 import type { LanguageLabel } from '../texts';
 import { CommissionTransferForm } from './CommissionTransferDialog';
@@ -11,7 +12,7 @@ import { PayBillForm } from './PayBillDialog';
 import { RechargeForm } from './RechargeDialog';
 import { RequestMoneyForm } from './RequestMoneyDialog';
 import type { ServiceForm } from './serviceForms.logic';
-import { comingSoonText, SERVICE_FIXED, serviceText, type ServiceTextId } from './texts';
+import { SERVICE_FIXED, serviceText, type ServiceTextId } from './texts';
 import { useServiceDialog } from './useServiceDialog';
 
 const TITLES: Record<ServiceForm, ServiceTextId> = {
@@ -95,13 +96,13 @@ export interface BankTransferSheetProps {
   onClose: () => void;
 }
 
-/** The bank-transfer chooser. Its one entry leads to the bank screen; "Coming soon" until that exists. */
-export function BankTransferSheet({ label, onClose }: BankTransferSheetProps) {
+/** The bank-transfer chooser. Its one entry opens the bank screen on its first tab, the deposit. */
+export function BankTransferSheet({ onClose }: BankTransferSheetProps) {
   const styles = useStyles();
   const colors = useColors();
   const _openBankDeposit = () => {
     onClose();
-    showMessage({ text: comingSoonText(label), tone: 'info', durationMs: 2000 });
+    nav.push('BankTransfer');
   };
   return (
     <BottomSheet visible onDismiss={onClose} title={AppTranslations.tr('bank_transfer')}>
