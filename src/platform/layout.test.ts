@@ -10,6 +10,7 @@ const FACILITIES = [
   'haptics',
   'imageEditor',
   'imagePicker',
+  'imageShare',
   'keyValueStorage',
   'lifecycle',
   'links',

@@ -12,6 +12,8 @@ import { setFilesImplementation } from './files';
 import { createFakeHaptics } from './haptics/fake';
 import { setHapticsImplementation } from './haptics';
 import { createFakeImageEditor } from './imageEditor/fake';
+import { createFakeImageShare } from './imageShare/fake';
+import { setImageShareImplementation } from './imageShare';
 import { setImageEditorImplementation } from './imageEditor';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { setImagePickerImplementation } from './imagePicker';
@@ -42,6 +44,7 @@ export {
   createFakeHaptics,
   createFakeImageEditor,
   createFakeImagePicker,
+  createFakeImageShare,
   createFakeKeyValueStorage,
   createFakeLifecycle,
   createFakeLinks,
@@ -63,6 +66,7 @@ function createFakes() {
     haptics: createFakeHaptics(),
     imageEditor: createFakeImageEditor(files.state.files),
     imagePicker: createFakeImagePicker(),
+    imageShare: createFakeImageShare(),
     keyValueStorage: createFakeKeyValueStorage(),
     lifecycle: createFakeLifecycle(),
     links: createFakeLinks(),
@@ -97,6 +101,7 @@ export function installPlatformFakes(): PlatformFakes {
     setHapticsImplementation(fakes.haptics.api),
     setImageEditorImplementation(fakes.imageEditor.api),
     setImagePickerImplementation(fakes.imagePicker.api),
+    setImageShareImplementation(fakes.imageShare.api),
     setKeyValueStorageImplementation(fakes.keyValueStorage.api),
     setLifecycleImplementation(fakes.lifecycle.api),
     setLinksImplementation(fakes.links.api),

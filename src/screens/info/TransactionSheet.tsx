@@ -5,7 +5,9 @@ import { Button, Divider } from 'react-native-paper';
 
 import type { TransactionModel } from '../../records';
 import { BottomSheet, colors, createStore, decorative, glyph, spacing } from '../../ui';
-import { SHEET_TEXTS } from './texts';
+import { transactionReceiptImage } from '../money/ReceiptImage.logic';
+import { ReceiptImageShare } from '../money/ReceiptImageShare';
+import { SHARE_SUBJECT, SHEET_TEXTS } from './texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
 export { COPIED_MS, SHARE_SUBJECT, type SheetScreen } from './useTransactionSheet';
@@ -125,6 +127,13 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
           {SHEET_TEXTS.share}
         </Button>
       </View>
+      <ReceiptImageShare
+        content={transactionReceiptImage(transaction, lang)}
+        title={SHARE_SUBJECT}
+        shareText={async () => s.share()}
+        isShown={() => screen.isShown()}
+        style={styles.imageButton}
+      />
     </ScrollView>
   );
 }
@@ -159,4 +168,5 @@ const styles = StyleSheet.create({
   id: { flexShrink: 1, marginRight: spacing.xs },
   buttons: { flexDirection: 'row', marginTop: spacing.sm },
   button: { flex: 1, marginHorizontal: spacing.xs },
+  imageButton: { marginTop: spacing.md, marginHorizontal: spacing.xs },
 });
