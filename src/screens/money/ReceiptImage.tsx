@@ -16,8 +16,8 @@ export const RECEIPT_IMAGE_WIDTH = 360;
 const QR_SIZE = 220;
 
 /**
- * The receipt card as it goes into the shared PNG: laid out off screen, hidden from assistive
- * technology (the screen itself shows the same details), and drawn only when shared.
+ * The receipt card as it goes into the shared PNG: laid out off screen while it is drawn, and hidden
+ * from assistive technology (the screen itself shows the same details).
  */
 export function ReceiptImage({ captureRef, title, rows, code }: ReceiptImageProps) {
   return (

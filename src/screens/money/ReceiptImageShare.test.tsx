@@ -35,14 +35,31 @@ async function openReceipt() {
 }
 
 const shareImage = () => fireEvent.press(screen.getByRole('button', { name: 'Share Receipt Image' }));
-const qrValues = () => screen.UNSAFE_getAllByType(QRCode).map((qr) => String(qr.props.value));
+const qrValues = () => screen.UNSAFE_queryAllByType(QRCode).map((qr) => String(qr.props.value));
+
+/** The receipt codes drawn at the moment of each capture. */
+function watchCaptures() {
+  const seen: unknown[][] = [];
+  const { api } = fakes.imageShare;
+  setImageShareImplementation({
+    ...api,
+    capture: async (view) => {
+      seen.push(qrValues().map(readReceiptCode));
+      return api.capture(view);
+    },
+  });
+  return seen;
+}
 
 describe('the transfer receipt as an image', () => {
-  test('the QR code holds the id, the amount and the time the receipt shows', async () => {
+  test('the QR code drawn holds the id, the amount and the time the receipt shows, and goes after', async () => {
+    const seen = watchCaptures();
     await openReceipt();
-    expect(qrValues().map(readReceiptCode)).toEqual([
-      { txnId: 'TXN1766231234567', amount: '25.00', date: '2026-12-20 12:00:00' },
-    ]);
+    expect(qrValues()).toEqual([]);
+    shareImage();
+    await waitFor(() => expect(fakes.imageShare.state.shared).toHaveLength(1));
+    expect(seen).toEqual([[{ txnId: 'TXN1766231234567', amount: '25.00', date: '2026-12-20 12:00:00' }]]);
+    await waitFor(() => expect(qrValues()).toEqual([]));
   });
 
   test('the receipt card is drawn and the PNG goes to the share sheet, then is let go', async () => {
@@ -142,11 +159,10 @@ describe("the inbox sheet's receipt image", () => {
 
   test('holds the entry as the service gave it and is shared as a PNG', async () => {
     const platform = await openSheet();
-    expect(qrValues().map(readReceiptCode)).toEqual([
-      { txnId: 'ZC0042', amount: '12.50', date: '2026-01-05 10:00:00' },
-    ]);
+    const seen = watchCaptures();
     shareImage();
     await waitFor(() => expect(platform.imageShare.state.shared).toHaveLength(1));
+    expect(seen).toEqual([[{ txnId: 'ZC0042', amount: '12.50', date: '2026-01-05 10:00:00' }]]);
     expect(platform.imageShare.state.shared[0]).toMatchObject({
       fileName: 'receipt-ZC0042.png',
       title: 'Transaction Details',

@@ -11,9 +11,9 @@ export interface ReceiptImageShareProps extends Omit<ReceiptImageShareOptions, '
   style?: StyleProp<ViewStyle>;
 }
 
-/** The "Share Receipt Image" button with the off-screen receipt image it draws. */
+/** The "Share Receipt Image" button, and the off-screen receipt image while it is drawn. */
 export function ReceiptImageShare({ content, title, shareText, isShown, style }: ReceiptImageShareProps) {
-  const { captureRef, shareImage, busy } = useReceiptImageShare({
+  const { captureRef, drawing, shareImage, busy } = useReceiptImageShare({
     txnId: content.code.txnId,
     title,
     shareText,
@@ -21,7 +21,7 @@ export function ReceiptImageShare({ content, title, shareText, isShown, style }:
   });
   return (
     <>
-      <ReceiptImage captureRef={captureRef} {...content} />
+      {drawing ? <ReceiptImage captureRef={captureRef} {...content} /> : null}
       <BusyButton
         label={SHARE_RECEIPT_IMAGE}
         mode="outlined"

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { errorText } from '../../domain/errors';
@@ -20,15 +20,42 @@ export interface ReceiptImageShareOptions {
 
 export const RECEIPT_IMAGE_SAVED_MS = 2000;
 
-/** Draws the mounted receipt image as a PNG and shares it; falls back to the text share. */
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+/**
+ * Draws the receipt image as a PNG and shares it; falls back to the text share. The image view is
+ * mounted only while it is drawn (`drawing`), so the screen carries no second copy of its texts.
+ */
 export function useReceiptImageShare({ txnId, title, shareText, isShown }: ReceiptImageShareOptions) {
   const captureRef = useRef<View>(null);
   const mounted = useMounted();
+  const [drawing, setDrawing] = useState(false);
+  const mountedImage = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (drawing) mountedImage.current?.();
+  }, [drawing]);
+
+  async function capture(): Promise<string> {
+    const shown = new Promise<void>((resolve) => {
+      mountedImage.current = resolve;
+    });
+    setDrawing(true);
+    try {
+      await shown;
+      // Laid out and painted before it is read (Android lays out after React commits).
+      await nextFrame();
+      await nextFrame();
+      return await imageShare.capture(captureRef.current);
+    } finally {
+      mountedImage.current = null;
+      if (mounted()) setDrawing(false);
+    }
+  }
 
   const [shareImage, busy] = useSingleFlight(async () => {
     let uri: string;
     try {
-      uri = await imageShare.capture(captureRef.current);
+      uri = await capture();
     } catch (error) {
       log.debug(`Receipt Image Error: ${errorText(error)}`);
       await shareText();
@@ -49,5 +76,5 @@ export function useReceiptImageShare({ txnId, title, shareText, isShown }: Recei
     }
   });
 
-  return { captureRef, shareImage, busy };
+  return { captureRef, drawing, shareImage, busy };
 }
