@@ -3,7 +3,8 @@ import { parseDecimal, twoDecimals } from '../../domain/money';
 import type { ReceiptCode } from '../../domain/receiptCode';
 import type { TransactionModel } from '../../records';
 import { counterPartyLabel, receiptTitle, type Receipt } from './SuccessfulScreen.logic';
-import { RECEIPT_ROW } from './receiptTexts';
+import { RECEIPT_ROW, TOP_UP_SHARE_TITLE } from './receiptTexts';
+import { AMOUNT_ADDED, PAYMENT_SUCCESSFUL } from './texts';
 
 export type ReceiptRows = readonly (readonly [label: string, value: string])[];
 
@@ -58,4 +59,22 @@ export function transactionReceiptImage(transaction: TransactionModel, lang: str
     ],
     code: { txnId: transaction.txnId, amount: twoDecimals(transaction.amount), date: transaction.date },
   };
+}
+
+/** A paid card top-up, with the time its receipt opened (just after the service confirmed it). */
+export function topUpReceiptImage(txnId: string, amount: string, time: string): ReceiptImageContent {
+  return {
+    title: PAYMENT_SUCCESSFUL,
+    rows: [
+      [AMOUNT_ADDED, `$${amount}`],
+      [RECEIPT_ROW.transactionId, txnId],
+      [RECEIPT_ROW.time, time],
+    ],
+    code: { txnId, amount: codeAmount(amount), date: time },
+  };
+}
+
+/** The text shared instead of a top-up's image; the balance stays out of what is handed on. */
+export function topUpShareMessage(txnId: string, amount: string, time: string): string {
+  return [TOP_UP_SHARE_TITLE, `${AMOUNT_ADDED} $${amount}`, `Txn ID: ${txnId}`, `Time: ${time}`].join('\n');
 }

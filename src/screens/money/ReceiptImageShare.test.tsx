@@ -9,6 +9,7 @@ import { nav, type SuccessfulParams } from '../../shell/navigation';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { InboxScreen } from '../info/InboxScreen';
 import { receiptFileName } from './ReceiptImage.logic';
+import { PaymentResultScreen } from './PaymentResultScreen';
 import { SuccessfulScreen } from './SuccessfulScreen';
 import { _getShareMessage } from './SuccessfulScreen.logic';
 
@@ -176,6 +177,47 @@ describe("the inbox sheet's receipt image", () => {
     shareImage();
     await waitFor(() => expect(platform.share.state.shared).toHaveLength(1));
     expect(platform.share.state.shared[0]?.message).toMatch(/^Transaction Details:\nType: SEND_MONEY\n/);
+  });
+});
+
+describe("the card top-up's receipt image", () => {
+  async function openTopUp() {
+    renderScreen('Home', PlaceholderScreen, undefined, {
+      extraScreens: { PaymentResult: PaymentResultScreen },
+    });
+    await act(async () =>
+      nav.push('PaymentResult', { transactionId: 'cs_test_a1', amount: '25', newBalance: '1275.50' }),
+    );
+  }
+
+  test('holds the session id and the amount in two decimals, and leaves the balance out', async () => {
+    const seen = watchCaptures();
+    await openTopUp();
+    shareImage();
+    await waitFor(() => expect(fakes.imageShare.state.shared).toHaveLength(1));
+    expect(seen).toEqual([
+      [
+        {
+          txnId: 'cs_test_a1',
+          amount: '25.00',
+          date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+        },
+      ],
+    ]);
+    expect(fakes.imageShare.state.shared[0]).toMatchObject({
+      fileName: 'receipt-cs_test_a1.png',
+      title: 'Card Top-Up Receipt',
+    });
+  });
+
+  test('shares its text when no image can go', async () => {
+    fakes.imageShare.state.outcome = 'unavailable';
+    await openTopUp();
+    shareImage();
+    await waitFor(() => expect(fakes.share.state.shared).toHaveLength(1));
+    const message = fakes.share.state.shared[0]?.message ?? '';
+    expect(message).toMatch(/^Card Top-Up Successful!\nAmount Added: \$25\nTxn ID: cs_test_a1\nTime: \d{4}-/);
+    expect(message).not.toContain('1275.50');
   });
 });
 

@@ -13,3 +13,7 @@ export const RECEIPT_ROW = {
   reference: 'Reference',
   account: 'Account',
 } as const;
+
+// The card top-up receipt's share.
+export const TOP_UP_SHARE_SUBJECT = 'Card Top-Up Receipt';
+export const TOP_UP_SHARE_TITLE = 'Card Top-Up Successful!';
