@@ -6,7 +6,7 @@ import { Button, Divider } from 'react-native-paper';
 import type { TransactionModel } from '../../records';
 import { BottomSheet, colors, createStore, decorative, glyph, spacing } from '../../ui';
 import { transactionReceiptImage } from '../money/ReceiptImage.logic';
-import { ReceiptImageShare } from '../money/ReceiptImageShare';
+import { ReceiptImageShare, receiptButtonStyles } from '../money/ReceiptImageShare';
 import { SHARE_SUBJECT, SHEET_TEXTS } from './texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
@@ -132,7 +132,7 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
         title={SHARE_SUBJECT}
         shareText={async () => s.share()}
         isShown={() => screen.isShown()}
-        style={styles.imageButton}
+        style={receiptButtonStyles.inSheet}
       />
     </ScrollView>
   );
@@ -168,5 +168,4 @@ const styles = StyleSheet.create({
   id: { flexShrink: 1, marginRight: spacing.xs },
   buttons: { flexDirection: 'row', marginTop: spacing.sm },
   button: { flex: 1, marginHorizontal: spacing.xs },
-  imageButton: { marginTop: spacing.md, marginHorizontal: spacing.xs },
 });

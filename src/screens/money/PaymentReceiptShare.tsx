@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { SHARE_FAILED_TEXT, shareOrCopy, spacing, useMounted } from '../../ui';
+import { SHARE_FAILED_TEXT, shareOrCopy, useMounted } from '../../ui';
 import { topUpReceiptImage, topUpShareMessage } from './ReceiptImage.logic';
-import { ReceiptImageShare } from './ReceiptImageShare';
+import { ReceiptImageShare, receiptButtonStyles } from './ReceiptImageShare';
 import { localDateTime } from './SuccessfulScreen.logic';
 import { TOP_UP_SHARE_SUBJECT } from './receiptTexts';
 import { STATEMENT_COPIED } from './texts';
@@ -18,7 +18,7 @@ export interface PaymentReceiptShareProps {
 export function PaymentReceiptShare({
   transactionId,
   amount,
-  style = styles.button,
+  style = receiptButtonStyles.stacked,
 }: PaymentReceiptShareProps) {
   const mounted = useMounted();
   // Taken once, so the image and the text carry the same time.
@@ -41,5 +41,3 @@ export function PaymentReceiptShare({
     />
   );
 }
-
-const styles = StyleSheet.create({ button: { marginBottom: spacing.md, borderRadius: 12 } });

@@ -1,6 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BusyButton } from '../../ui';
+import { BusyButton, spacing } from '../../ui';
 import { ReceiptImage } from './ReceiptImage';
 import type { ReceiptImageContent } from './ReceiptImage.logic';
 import { SHARE_RECEIPT_IMAGE } from './receiptTexts';
@@ -33,3 +33,9 @@ export function ReceiptImageShare({ content, title, shareText, isShown, style }:
     </>
   );
 }
+
+/** Where the button sits: under a column of full-width buttons, or under a sheet's row of two. */
+export const receiptButtonStyles = StyleSheet.create({
+  stacked: { marginBottom: spacing.md, borderRadius: 12 },
+  inSheet: { marginTop: spacing.md, marginHorizontal: spacing.xs },
+});
