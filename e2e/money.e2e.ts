@@ -1,41 +1,7 @@
 import type { Request } from '@playwright/test';
 
-import { DEMO, expect, type Screens, smsOutbox, test } from './support';
-
-interface Transfer {
-  status: string;
-  txn_id: string;
-  new_balance: number;
-  message: string;
-}
-
-type Journey = Pick<Screens, 'login' | 'home' | 'transferForm' | 'confirmation' | 'receipt'>;
-
-/** The demo customer signs in and sends $25 to the demo receiver, up to the receipt. */
-async function sendTwentyFive({
-  login,
-  home,
-  transferForm,
-  confirmation,
-  receipt,
-}: Journey): Promise<Transfer> {
-  await login.open();
-  await login.signIn(DEMO.customer);
-  await home.expectShown('customer', DEMO.customer.name);
-  await home.startSendMoney();
-
-  await transferForm.expectShown('send money');
-  await transferForm.fill('send money', DEMO.receiver.phone, '25');
-  const quoted = await transferForm.submit('send money');
-
-  // The confirmation shows the charge the service quoted for this amount.
-  await confirmation.expectShown(quoted);
-  await confirmation.enterPassword(DEMO.customer.password);
-  const reply = await confirmation.holdToConfirm<Transfer>('/apps/send_money.php');
-  expect(reply.status).toBe('success');
-  await receipt.expectShown('Send Money Successful', reply.txn_id);
-  return reply;
-}
+import { sendTwentyFive, type Transfer } from './flows';
+import { DEMO, expect, smsOutbox, test } from './support';
 
 test('a customer sends money; receipt, balance, inbox and the receiver all show it', async ({
   page,

@@ -11,6 +11,7 @@ const FACILITIES = [
   'imageCache',
   'imageEditor',
   'imagePicker',
+  'imageShare',
   'keyValueStorage',
   'lifecycle',
   'links',

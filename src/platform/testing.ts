@@ -14,6 +14,8 @@ import { setHapticsImplementation } from './haptics';
 import { createFakeImageCache } from './imageCache/fake';
 import { setImageCacheImplementation } from './imageCache';
 import { createFakeImageEditor } from './imageEditor/fake';
+import { createFakeImageShare } from './imageShare/fake';
+import { setImageShareImplementation } from './imageShare';
 import { setImageEditorImplementation } from './imageEditor';
 import { createFakeImagePicker } from './imagePicker/fake';
 import { setImagePickerImplementation } from './imagePicker';
@@ -45,6 +47,7 @@ export {
   createFakeImageCache,
   createFakeImageEditor,
   createFakeImagePicker,
+  createFakeImageShare,
   createFakeKeyValueStorage,
   createFakeLifecycle,
   createFakeLinks,
@@ -68,6 +71,7 @@ function createFakes() {
     imageCache: createFakeImageCache(),
     imageEditor: createFakeImageEditor(files.state.files),
     imagePicker: createFakeImagePicker(),
+    imageShare: createFakeImageShare(),
     keyValueStorage: createFakeKeyValueStorage(),
     lifecycle: createFakeLifecycle(),
     links: createFakeLinks(),
@@ -104,6 +108,7 @@ export function installPlatformFakes(): PlatformFakes {
     setImageCacheImplementation(fakes.imageCache.api),
     setImageEditorImplementation(fakes.imageEditor.api),
     setImagePickerImplementation(fakes.imagePicker.api),
+    setImageShareImplementation(fakes.imageShare.api),
     setKeyValueStorageImplementation(fakes.keyValueStorage.api),
     setLifecycleImplementation(fakes.lifecycle.api),
     setLinksImplementation(fakes.links.api),

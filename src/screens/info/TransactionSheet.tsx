@@ -5,7 +5,9 @@ import { Button, Divider } from 'react-native-paper';
 
 import type { TransactionModel } from '../../records';
 import { BottomSheet, createStore, decorative, glyph, makeStyles, spacing, useColors } from '../../ui';
-import { SHEET_TEXTS } from './texts';
+import { transactionReceiptImage } from '../money/ReceiptImage.logic';
+import { ReceiptImageShare, receiptButtonStyles } from '../money/ReceiptImageShare';
+import { SHARE_SUBJECT, SHEET_TEXTS } from './texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
 export { COPIED_MS, SHARE_SUBJECT, type SheetScreen } from './useTransactionSheet';
@@ -132,6 +134,13 @@ function SheetContent({ screen, transaction }: { screen: SheetScreen; transactio
           {SHEET_TEXTS.share}
         </Button>
       </View>
+      <ReceiptImageShare
+        content={transactionReceiptImage(transaction, lang)}
+        title={SHARE_SUBJECT}
+        shareText={async () => s.share()}
+        isShown={() => screen.isShown()}
+        style={receiptButtonStyles.inSheet}
+      />
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '../../shell/navigation';
 import { BusyButton, Card, decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
+import { PaymentReceiptShare } from './PaymentReceiptShare';
 import {
   AMOUNT_ADDED,
   BACK_TO_HOME,
@@ -48,6 +49,7 @@ export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
         <Row label={TRANSACTION_ID_ROW} value={transactionId} />
         <Row label={UPDATED_BALANCE} value={`$${newBalance}`} />
         <View style={styles.divider} />
+        <PaymentReceiptShare transactionId={transactionId} amount={amount} />
         <BusyButton
           label={BACK_TO_HOME}
           onPress={() => nav.popToTop()}

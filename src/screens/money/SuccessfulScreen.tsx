@@ -5,6 +5,8 @@ import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../../shell/navigation';
 import { BusyButton, Card, decorative, makeStyles, Screen, spacing, useColors } from '../../ui';
+import { transferReceiptImage } from './ReceiptImage.logic';
+import { ReceiptImageShare } from './ReceiptImageShare';
 import { counterPartyLabel, receiptTitle } from './SuccessfulScreen.logic';
 import {
   AMOUNT,
@@ -12,6 +14,7 @@ import {
   COPY_TRANSACTION_ID,
   REFERENCE_LABEL,
   SHARE_STATEMENT,
+  SHARE_SUBJECT,
   TIME,
   TRANSACTION_COMPLETED,
   TRANSACTION_ID,
@@ -85,6 +88,12 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
         mode="outlined"
         icon="share-variant"
         onPress={_shareStatement}
+        style={styles.button}
+      />
+      <ReceiptImageShare
+        content={transferReceiptImage(receipt, time)}
+        title={SHARE_SUBJECT}
+        shareText={_shareStatement}
         style={styles.button}
       />
       <BusyButton
