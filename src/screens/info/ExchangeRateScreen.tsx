@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../shell/navigation';
+import { Screen } from '../../ui';
+
+// Placeholder route target; the screen itself is built on its own branch.
+export function ExchangeRateScreen(_: ScreenProps<'ExchangeRate'>) {
+  return <Screen>{null}</Screen>;
+}
