@@ -123,6 +123,8 @@ export type FeatureTarget =
   | { route: 'Settings' }
   | { route: 'ZeloRewards' }
   | { route: 'CardTopUp' }
+  | { route: 'Notification' }
+  | { route: 'ExchangeRate' }
   | { panel: HomePanel };
 
 export interface FeatureContext {
@@ -169,7 +171,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   bankTransfer: { guestAllowed: false, target: { panel: 'bankTransfer' } },
   addMoney: { guestAllowed: false },
   cardTopUp: { guestAllowed: false, target: { route: 'CardTopUp' } },
-  exchangeRate: { guestAllowed: true },
+  exchangeRate: { guestAllowed: true, target: { route: 'ExchangeRate' } },
   p2pAgents: { guestAllowed: false },
   zeloRewards: { guestAllowed: false, target: { route: 'ZeloRewards' } },
   recharge: { guestAllowed: false, target: { panel: 'recharge' } },
@@ -178,7 +180,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   donation: { guestAllowed: false, target: { panel: 'donation' } },
   qrScanner: { guestAllowed: false },
   inbox: { guestAllowed: false, target: { route: 'Inbox' } },
-  notifications: { guestAllowed: false },
+  notifications: { guestAllowed: false, target: { route: 'Notification' } },
   pocket: { guestAllowed: false, target: { panel: 'pocket' } },
   profile: { guestAllowed: true, target: { panel: 'profile' } },
   profilePhoto: { guestAllowed: true },

@@ -4,7 +4,9 @@ import { errorText } from '../../domain/errors';
 import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
+import { ApiService } from '../../service/ApiService';
 import { nav, navigationRef, type RouteName } from '../../shell/navigation';
+import { lastReadNotificationCountKey, openPrefs } from '../../store';
 import { showMessage, useMounted, useTimeout } from '../../ui';
 import { animatePillResize } from './BalanceCard';
 import {
@@ -22,6 +24,7 @@ import {
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './SideMenu';
 import { useHomeData } from './useHomeData';
+import { whenClosed } from './usePocketSheet';
 import { useProfilePhoto } from './useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
@@ -163,11 +166,28 @@ export function useHomeScreen() {
       });
   };
 
-  /** Until the list can be shown, nothing is marked as read. */
-  const _onNotificationIconClicked = () => {
+  /** Marks the list read (the badge clears), opens it, and recounts once it is closed. */
+  const _onNotificationIconClicked = async () => {
     const { guest: isGuest, label: text } = context();
     if (_requireRegistration(isGuest, text)) return;
-    showComingSoon(text);
+    if (!hasScreen('Notification')) {
+      showComingSoon(text);
+      return;
+    }
+    const entries = await ApiService.loadNotificationsList();
+    // A failed load says nothing about what the user has seen: the stored count stays.
+    if (entries !== undefined) {
+      try {
+        const prefs = await openPrefs();
+        await prefs.setInt(lastReadNotificationCountKey(current().phone), entries.length);
+      } catch (error) {
+        log.debug(`Notification Count Error: ${errorText(error)}`);
+      }
+    }
+    if (!active()) return;
+    update({ unreadNotifications: 0 });
+    nav.push('Notification');
+    whenClosed('Notification', () => void data._fetchUnreadNotificationCount());
   };
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
@@ -191,9 +211,7 @@ export function useHomeScreen() {
         return;
       case 'notifications':
         closeMenu();
-        // Until the notification list has its screen, the entry leads to the push-notification switch.
-        if (FEATURES.notifications.target) _onNotificationIconClicked();
-        else open('settings');
+        void _onNotificationIconClicked();
         return;
       case 'settings':
         closeMenu();
@@ -246,7 +264,7 @@ export function useHomeScreen() {
     onRefresh,
     onPill,
     onQr: _openQrScanner,
-    onBell: _onNotificationIconClicked,
+    onBell: () => void _onNotificationIconClicked(),
     onLanguage: (code: 'en' | 'rk') => void switchLanguage(code),
     onAction: open,
     onSeeAll: () => open('inbox'),

@@ -1,7 +1,46 @@
-import type { ScreenProps } from '../../shell/navigation';
-import { Screen } from '../../ui';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 
-// Placeholder route target; the screen itself is built on its own branch.
-export function NotificationScreen(_: ScreenProps<'Notification'>) {
-  return <Screen>{null}</Screen>;
+import type { ScreenProps } from '../../shell/navigation';
+import { makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
+import { _buildNotificationCard } from './NotificationCard';
+import { NOTIFICATION_TEXTS } from './texts';
+import { useNotificationScreen } from './useNotificationScreen';
+
+export function NotificationScreen(_props: ScreenProps<'Notification'>) {
+  const colors = useColors();
+  const styles = useStyles();
+  const s = useNotificationScreen();
+
+  return (
+    <Screen
+      background={colors.pageBackground}
+      scroll={false}
+      header={<ScreenHeader title={NOTIFICATION_TEXTS.title} onBack={s.back} />}
+    >
+      {s.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={colors.primaryText} testID="notifications-loading" />
+        </View>
+      ) : (
+        <FlatList
+          testID="notifications-list"
+          data={s.notifications}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => _buildNotificationCard(item)}
+          contentContainerStyle={s.notifications.length === 0 ? styles.emptyList : styles.list}
+          ListEmptyComponent={<Text style={styles.empty}>{NOTIFICATION_TEXTS.empty}</Text>}
+          refreshing={false}
+          onRefresh={s._fetchNotifications}
+        />
+      )}
+    </Screen>
+  );
 }
+
+const useStyles = makeStyles((colors) => ({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  // The empty text stays inside the list, so it can still be pulled down to reload.
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
+  list: { paddingBottom: spacing.xxl },
+}));
