@@ -86,6 +86,8 @@ test('the features that lead to a screen or a panel yet', () => {
     pocket: { panel: 'pocket' },
     profile: { panel: 'profile' },
     settings: { route: 'Settings' },
+    notifications: { route: 'Notification' },
+    exchangeRate: { route: 'ExchangeRate' },
   });
 });
 

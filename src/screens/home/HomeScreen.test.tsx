@@ -90,6 +90,7 @@ function renderHome() {
       Register: PlaceholderScreen,
       Inbox: PlaceholderScreen,
       PrivacyPolicy: PlaceholderScreen,
+      ExchangeRate: PlaceholderScreen,
     },
   });
 }
@@ -162,8 +163,7 @@ describe('a guest', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Exchange Rate' }));
     expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
-    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
-    expect(currentRouteName()).toBe('Home');
+    await waitFor(() => expect(currentRouteName()).toBe('ExchangeRate'));
   });
 });
 
