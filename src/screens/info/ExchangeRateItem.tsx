@@ -27,6 +27,7 @@ function Flag({ url, country, onFailed }: FlagProps) {
     return (
       <View
         style={styles.flag}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={country}
         testID="rate-flag-logo"

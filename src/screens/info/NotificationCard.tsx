@@ -20,6 +20,7 @@ function NotificationPicture({ uri, title }: { uri: string; title: string }) {
     return (
       <View
         style={styles.pictureBox}
+        accessible
         accessibilityRole="image"
         accessibilityLabel={NOTIFICATION_TEXTS.imageFailed}
         testID="notification-picture-failed"
