@@ -81,7 +81,7 @@ export const RATES = [
   ['Euro Zone', 'EUR', 'Euro', 'eu', 0.91, 0.94],
   ['Japan', 'JPY', 'Japanese Yen', 'jp', 149.3, 152.8],
   ['United Arab Emirates', 'AED', 'UAE Dirham', 'ae', 3.66, 3.69],
-  ['United States', 'USD', 'US Dollar', 'us', 1, 1],
+  ['United States (USA)', 'USD', 'US Dollar', 'us', 1, 1],
 ] as const;
 
 export const WHEEL = [

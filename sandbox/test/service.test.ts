@@ -61,6 +61,26 @@ describe('lists', () => {
     }
   });
 
+  test('each example of the rates search box finds a seeded rate', async () => {
+    const { rates } = (await h.get('get_exchange_rates.php')).json();
+    for (const example of ['Arakan', 'BDT', 'USA']) {
+      const query = example.toLowerCase();
+      const found = rates.filter((r: Record<string, string>) =>
+        [r.country_name, r.currency_name, r.currency_code].some((field) =>
+          field.toLowerCase().includes(query),
+        ),
+      );
+      expect(found.length).toBeGreaterThan(0);
+    }
+  });
+
+  test('an unknown flag is a 404, and a flag name cannot reach outside the flags', async () => {
+    for (const name of ['zz.png', '..%2Fsecret.png', 'mm.svg']) {
+      const res = await h.app.inject({ method: 'GET', url: `/apps/flags/${name}` });
+      expect(res.statusCode).toBe(404);
+    }
+  });
+
   test('the card-payment key needs no session', async () => {
     expect((await h.get('stripe_api/get_stripe_config.php')).json()).toMatchObject({
       status: 'success',
