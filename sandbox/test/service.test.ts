@@ -67,7 +67,7 @@ describe('lists', () => {
       const query = example.toLowerCase();
       const found = rates.filter((r: Record<string, string>) =>
         [r.country_name, r.currency_name, r.currency_code].some((field) =>
-          field.toLowerCase().includes(query),
+          (field ?? '').toLowerCase().includes(query),
         ),
       );
       expect(found.length).toBeGreaterThan(0);

@@ -51,7 +51,6 @@ function Flag({ url, country, onFailed }: FlagProps) {
           onFailed(url, event.error);
           setStage('logo');
         }}
-        accessibilityRole="image"
         accessibilityLabel={country}
         testID="rate-flag"
       />

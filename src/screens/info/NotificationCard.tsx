@@ -42,7 +42,6 @@ function NotificationPicture({ uri, title }: { uri: string; title: string }) {
         contentFit="cover"
         onLoad={() => setState('shown')}
         onError={() => setState('failed')}
-        accessibilityRole="image"
         accessibilityLabel={title}
         testID="notification-picture"
       />

@@ -24,6 +24,8 @@ export function NotificationScreen(_props: ScreenProps<'Notification'>) {
       ) : (
         <FlatList
           testID="notifications-list"
+          // The cards hold nothing to tab to: the list itself takes the focus, so keys can scroll it.
+          focusable
           data={s.notifications}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => _buildNotificationCard(item)}
