@@ -57,6 +57,16 @@ test('the bell marks the list read, clears the badge, opens the list and recount
   expect(await screen.findByRole('button', { name: 'Notifications, 1 unread' })).toBeOnTheScreen();
 });
 
+test('a double tap on the bell opens the list once', async () => {
+  await openHome(CUSTOMER);
+  const bell = await screen.findByRole('button', { name: 'Notifications, 3 unread' });
+  fireEvent.press(bell);
+  fireEvent.press(bell);
+  await waitFor(() => expect(currentRouteName()).toBe('Notification'));
+  nav.back();
+  await waitFor(() => expect(currentRouteName()).toBe('Home'));
+});
+
 test('a failed load behind the bell keeps the stored read count', async () => {
   await openHome(CUSTOMER, 2);
   await screen.findByRole('button', { name: 'Notifications, 1 unread' });

@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { ApiService } from '../../service/ApiService';
 import { nav, navigationRef, type RouteName } from '../../shell/navigation';
 import { lastReadNotificationCountKey, openPrefs } from '../../store';
-import { showMessage, useMounted, useTimeout } from '../../ui';
+import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import { animatePillResize } from './BalanceCard';
 import {
   _isAgent,
@@ -166,29 +166,35 @@ export function useHomeScreen() {
       });
   };
 
-  /** Marks the list read (the badge clears), opens it, and recounts once it is closed. */
-  const _onNotificationIconClicked = async () => {
-    const { guest: isGuest, label: text } = context();
-    if (_requireRegistration(isGuest, text)) return;
-    if (!hasScreen('Notification')) {
-      showComingSoon(text);
-      return;
-    }
-    const entries = await ApiService.loadNotificationsList();
-    // A failed load says nothing about what the user has seen: the stored count stays.
-    if (entries !== undefined) {
-      try {
-        const prefs = await openPrefs();
-        await prefs.setInt(lastReadNotificationCountKey(current().phone), entries.length);
-      } catch (error) {
-        log.debug(`Notification Count Error: ${errorText(error)}`);
+  /**
+   * Marks the list read (the badge clears), opens it, and recounts once it is closed. A second tap while
+   * the list is being fetched joins the first, so the screen opens once.
+   */
+  const [_onNotificationIconClicked] = useSingleFlight(
+    async () => {
+      const { guest: isGuest, label: text } = context();
+      if (_requireRegistration(isGuest, text)) return;
+      if (!hasScreen('Notification')) {
+        showComingSoon(text);
+        return;
       }
-    }
-    if (!active()) return;
-    update({ unreadNotifications: 0 });
-    nav.push('Notification');
-    whenClosed('Notification', () => void data._fetchUnreadNotificationCount());
-  };
+      const entries = await ApiService.loadNotificationsList();
+      // A failed load says nothing about what the user has seen: the stored count stays.
+      if (entries !== undefined) {
+        try {
+          const prefs = await openPrefs();
+          await prefs.setInt(lastReadNotificationCountKey(current().phone), entries.length);
+        } catch (error) {
+          log.debug(`Notification Count Error: ${errorText(error)}`);
+        }
+      }
+      if (!active()) return;
+      update({ unreadNotifications: 0 });
+      nav.push('Notification');
+      whenClosed('Notification', () => void data._fetchUnreadNotificationCount());
+    },
+    { redraw: false },
+  );
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const closePanel = useCallback(() => setPanel(null), []);
