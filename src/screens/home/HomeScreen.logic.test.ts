@@ -86,6 +86,9 @@ test('the features that lead to a screen or a panel yet', () => {
     pocket: { panel: 'pocket' },
     profile: { panel: 'profile' },
     settings: { route: 'Settings' },
+    addMoney: { route: 'AddMoney' },
+    p2pAgents: { route: 'AddMoney' },
+    helpSupport: { route: 'HelpSupport' },
   });
 });
 
