@@ -64,7 +64,7 @@ export function AddMoneyItem({ agent, onRate }: { agent: AgentModel; onRate: () 
   );
 
   return (
-    <View style={styles.card} testID="agent-card" accessibilityLabel={name}>
+    <View style={styles.card} testID="agent-card" role="group" accessibilityLabel={name}>
       <View style={styles.top}>
         <AgentPicture agent={agent} />
         <View style={styles.texts}>

@@ -39,13 +39,7 @@ export function HelpSupportScreen(_props: ScreenProps<'HelpSupport'>) {
   );
 
   const _buildContactCard = (emoji: string, onTap: () => void, subtitle: string, title: string) => (
-    <Pressable
-      key={title}
-      style={styles.contact}
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-    >
+    <Pressable key={title} style={styles.contact} onPress={onTap} accessibilityRole="button">
       <Text style={styles.emoji} {...decorative}>
         {emoji}
       </Text>
