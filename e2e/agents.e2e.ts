@@ -53,9 +53,15 @@ test('agents searched by town, none found, then a WhatsApp chat and a call', asy
   await agents.expectNoneFound();
   await agents.clearSearch();
   await expect(agents.cards).toHaveCount(10);
+  // An agent without WhatsApp is written to on the phone's WhatsApp.
+  await agents.searchFor('thandwe');
+  await agents.expectAgents(['Aung Kyaw'], 'phone-only agent');
+  await agents.contact('WhatsApp', 'Aung Kyaw');
+  await expect.poll(links.tabs).toEqual(['https://wa.me/959777000405']);
+  await agents.clearSearch();
 
   await agents.contact('WhatsApp', 'Hla Shop');
-  await expect.poll(links.tabs).toEqual(['https://wa.me/959777000222']);
+  await expect.poll(links.tabs).toEqual(['https://wa.me/959777000405', 'https://wa.me/959777000222']);
   await agents.contact('Call', 'Hla Shop');
   await expect.poll(() => links.launched).toEqual(['tel:+959777000222']);
   // Coming back from the call leaves the customer signed in on the directory.
