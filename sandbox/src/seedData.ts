@@ -69,6 +69,9 @@ export const AGENTS = [
   ],
 ] as const;
 
+/** The directory's agent without WhatsApp, Telegram or picture. */
+export const PHONE_ONLY_AGENT = '+959777000405';
+
 export const RATES = [
   ['Myanmar', 'MMK', 'Myanmar Kyat', 'mm', 4450, 4520],
   ['Arakan (Rakhine)', 'MMK', 'Myanmar Kyat (cash)', 'rk', 4380, 4470],

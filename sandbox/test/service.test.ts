@@ -28,7 +28,7 @@ describe('lists', () => {
     const urls = [
       ...banners.banners.map((b: { image_url: string }) => b.image_url),
       ...notices.notifications.map((n: { image_url: string }) => n.image_url).filter(Boolean),
-      ...agents.agents.map((a: { image: string }) => a.image),
+      ...agents.agents.map((a: { image: string | null }) => a.image).filter(Boolean),
     ];
     for (const url of urls) {
       const res = await h.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -47,6 +47,18 @@ describe('lists', () => {
       country: 'Myanmar',
       rating_count: 126,
     });
+  });
+
+  test('one agent is reached by phone only and has no picture; every other has a picture and WhatsApp', async () => {
+    const { agents } = (await h.get('get_chat_agents.php')).json();
+    const bare = agents.filter((a: { image: string | null }) => a.image === null);
+    expect(bare).toEqual([
+      expect.objectContaining({ name: 'Aung Kyaw', phone: '+959777000405', whatsapp: null, telegram: null }),
+    ]);
+    for (const agent of agents.filter((a: { image: string | null }) => a.image !== null)) {
+      expect(agent.whatsapp).toBe(agent.phone);
+      expect(agent.image).toMatch(/\/sandbox\/assets\/agent-\d+\.png$/);
+    }
   });
 
   test('rates carry numbers and relative flag paths the sandbox serves without the secret', async () => {

@@ -88,6 +88,9 @@ test('the features that lead to a screen or a panel yet', () => {
     settings: { route: 'Settings' },
     notifications: { route: 'Notification' },
     exchangeRate: { route: 'ExchangeRate' },
+    addMoney: { route: 'AddMoney' },
+    p2pAgents: { route: 'AddMoney' },
+    helpSupport: { route: 'HelpSupport' },
   });
 });
 

@@ -125,6 +125,8 @@ export type FeatureTarget =
   | { route: 'CardTopUp' }
   | { route: 'Notification' }
   | { route: 'ExchangeRate' }
+  | { route: 'AddMoney' }
+  | { route: 'HelpSupport' }
   | { panel: HomePanel };
 
 export interface FeatureContext {
@@ -169,10 +171,10 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   sendMoney: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: false } },
   cashOut: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: true } },
   bankTransfer: { guestAllowed: false, target: { panel: 'bankTransfer' } },
-  addMoney: { guestAllowed: false },
+  addMoney: { guestAllowed: false, target: { route: 'AddMoney' } },
   cardTopUp: { guestAllowed: false, target: { route: 'CardTopUp' } },
   exchangeRate: { guestAllowed: true, target: { route: 'ExchangeRate' } },
-  p2pAgents: { guestAllowed: false },
+  p2pAgents: { guestAllowed: false, target: { route: 'AddMoney' } },
   zeloRewards: { guestAllowed: false, target: { route: 'ZeloRewards' } },
   recharge: { guestAllowed: false, target: { panel: 'recharge' } },
   payBill: { guestAllowed: false, target: { panel: 'payBill' } },
@@ -187,7 +189,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   commissionTransfer: { guestAllowed: false, target: { panel: 'commissionTransfer' } },
   settings: { guestAllowed: true, target: { route: 'Settings' } },
   privacyPolicy: { guestAllowed: true, target: { route: 'PrivacyPolicy' } },
-  helpSupport: { guestAllowed: true },
+  helpSupport: { guestAllowed: true, target: { route: 'HelpSupport' } },
 };
 
 export function guestMayOpen(feature: Feature): boolean {
