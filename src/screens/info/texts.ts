@@ -95,3 +95,12 @@ export const PRIVACY_SECTIONS: readonly (readonly [title: string, body: string])
       `• Operated by ${OPERATOR}`,
   ],
 ];
+
+export const EXPORT_TEXTS = {
+  button: 'Export CSV',
+  hint: 'Exports the transactions shown as a CSV file',
+  title: 'Transaction History',
+  downloaded: 'Transaction history downloaded',
+  failed: 'The transaction history could not be exported. Please try again.',
+  error: 'Export History Error: ',
+} as const;
