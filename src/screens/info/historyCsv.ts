@@ -3,7 +3,10 @@ import Papa from 'papaparse';
 
 import { twoDecimals } from '../../domain/money';
 import type { TransactionModel } from '../../records';
-import { RECEIVED, SENT } from './texts';
+
+// The file's own values: fixed English words whatever the app's language, so that files read alike.
+const RECEIVED = 'Received';
+const SENT = 'Sent';
 
 export const HISTORY_CSV_COLUMNS = [
   'id',
@@ -25,18 +28,25 @@ export type HistoryCsvRow = Record<(typeof HISTORY_CSV_COLUMNS)[number], string>
  */
 export const FORMULA_CELL = /^(?!\+\d+$)[=+\-@\t\r]/;
 
-export function historyCsvRow(t: TransactionModel): HistoryCsvRow {
-  return {
-    id: t.txnId,
-    type: t.type,
-    direction: t.isReceived ? RECEIVED : SENT,
-    amount: twoDecimals(t.amount),
-    charge: twoDecimals(t.charge ?? 0),
-    counterparty: t.displayPhone,
+/** One entry's cells, in column order. */
+function historyCsvCells(t: TransactionModel): string[] {
+  return [
+    t.txnId,
+    t.type,
+    t.isReceived ? RECEIVED : SENT,
+    twoDecimals(t.amount),
+    twoDecimals(t.charge ?? 0),
+    t.displayPhone,
     // The service's own text: a list's "Yesterday 08:00" means nothing once the file is opened later.
-    date: t.date,
-    reference: t.reference ?? '',
-  };
+    t.date,
+    t.reference ?? '',
+  ];
+}
+
+/** One entry as the file's row, keyed by column. */
+export function historyCsvRow(t: TransactionModel): HistoryCsvRow {
+  const cells = historyCsvCells(t);
+  return Object.fromEntries(HISTORY_CSV_COLUMNS.map((column, i) => [column, cells[i]])) as HistoryCsvRow;
 }
 
 /** A header line and one line per entry; CRLF line ends, as spreadsheets expect. */
@@ -44,10 +54,7 @@ export function writeHistoryCsv(entries: readonly TransactionModel[]): string {
   return Papa.unparse(
     {
       fields: [...HISTORY_CSV_COLUMNS],
-      data: entries.map((t) => {
-        const row = historyCsvRow(t);
-        return HISTORY_CSV_COLUMNS.map((column) => row[column]);
-      }),
+      data: entries.map(historyCsvCells),
     },
     { escapeFormulae: FORMULA_CELL, newline: '\r\n' },
   );
