@@ -51,7 +51,6 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
       {!s.loading && s.rows.length > 0 ? (
         <BusyButton
           label={EXPORT_TEXTS.button}
-          accessibilityLabel={EXPORT_TEXTS.button}
           mode="outlined"
           icon="file-delimited-outline"
           busy={exporting}
