@@ -47,6 +47,24 @@ export class InboxPage {
     await this.audit('detail sheet open');
   }
 
+  /** The accessible names of the rows shown, top to bottom. */
+  async shownRows(): Promise<string[]> {
+    return this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  }
+
+  /** Taps "Export CSV" and returns the downloaded file's name and text. */
+  async exportCsv(): Promise<{ name: string; text: string }> {
+    const downloading = this.page.waitForEvent('download');
+    await this.page.getByRole('button', { name: 'Export CSV' }).click();
+    const download = await downloading;
+    await expect(this.page.getByText('Transaction history downloaded')).toBeVisible();
+    await this.audit('inbox (exported)');
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return { name: download.suggestedFilename(), text: Buffer.concat(chunks).toString('utf8') };
+  }
+
   async closeDetails() {
     await this.page.getByTestId('transaction-sheet').getByRole('link', { name: 'Close' }).click();
     await expect(this.page.getByTestId('transaction-sheet')).toBeHidden();

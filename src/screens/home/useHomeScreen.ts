@@ -285,6 +285,11 @@ export function useHomeScreen() {
       void photo._pickAndCropProfileImage();
     },
     onCopyReferral: () => void copyReferral(),
+    /** The profile sheet's "My QR": the sheet closes and the wallet's code opens. */
+    onMyQr: () => {
+      setPanel(null);
+      nav.push('MyQr');
+    },
     /** The profile sheet's "Register Now". */
     onRegisterNow: () => {
       setPanel(null);

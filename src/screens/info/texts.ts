@@ -117,3 +117,12 @@ export const RATE_TEXTS = {
   sell: 'Sell: ',
   special: '100$+ Buy Rate Special',
 } as const;
+
+export const EXPORT_TEXTS = {
+  button: 'Export CSV',
+  hint: 'Exports the transactions shown as a CSV file',
+  title: 'Transaction History',
+  downloaded: 'Transaction history downloaded',
+  failed: 'The transaction history could not be exported. Please try again.',
+  error: 'Export History Error: ',
+} as const;
