@@ -9,8 +9,8 @@ import { decodeQr, fitWithin } from './qrDecode';
 
 // Frames are read a few times a second: enough to catch a code held still, light on a phone's battery.
 export const FRAME_INTERVAL_MS = 200;
-// Decoding cost grows with the pixels; a code that fills the frame reads as well at this size.
-const FRAME_MAX_SIDE = 960;
+// Decoding cost grows with the pixels; a code held inside the scan box still reads at this size, in under a frame at 30 fps.
+const FRAME_MAX_SIDE = 640;
 const PICTURE_MAX_SIDE = 1600;
 
 // Browsers let the page ask again (the site's camera setting can change meanwhile), so the answer is
