@@ -35,6 +35,9 @@ import {
 import { useQRScannerScreen, type ReceiptLookup } from './useQRScannerScreen';
 
 const BACK_ARROW = glyph('arrow-left');
+const TORCH_LIT = glyph('flashlight');
+const TORCH_UNLIT = glyph('flashlight-off');
+const GALLERY_ICON = glyph('image');
 const SWEEP_MS = 2000;
 const CORNER = 26;
 const CORNER_LINE = 4;
@@ -199,14 +202,14 @@ export function QRScannerScreen(props: ScreenProps<'QRScanner'>) {
           {pick(SCAN_QR_TITLE, s.language)}
         </Text>
         <IconButton
-          icon={s.torch ? 'flashlight' : 'flashlight-off'}
+          icon={s.torch ? TORCH_LIT : TORCH_UNLIT}
           iconColor={s.torch ? colors.amber : colors.white}
           onPress={s.toggleTorch}
           disabled={!s.ready}
           accessibilityLabel={s.torch ? TORCH_OFF : TORCH_ON}
         />
         <IconButton
-          icon="image"
+          icon={GALLERY_ICON}
           iconColor={colors.white}
           onPress={() => void s._pickImageFromGallery()}
           accessibilityLabel={GALLERY}
