@@ -81,8 +81,9 @@ for (const [who, code, kind, phone] of [
   scannerOf.describe(`${who}'s code shown to the camera`, () => {
     scannerOf.use({ cameraSetup: { video: cameraShowing(code, kind.replace(' ', '-')) } });
 
-    // The code is read as soon as the picture runs; the camera state is audited with a blank camera below.
-    scannerOf(`opens the ${kind} form prefilled`, async ({ page, transferForm }) => {
+    // `scanner` signs in and opens the scanner; the code is read as soon as the picture runs (the camera
+    // state is audited with a blank camera below).
+    scannerOf(`opens the ${kind} form prefilled`, async ({ page, scanner, transferForm }) => {
       // Starting the fake camera on a loaded machine takes a while; the form follows the first frames.
       await expect(page.getByRole('textbox', { name: RECIPIENT[kind] })).toBeVisible({ timeout: 30_000 });
       await transferForm.expectShown(kind);
