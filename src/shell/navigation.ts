@@ -90,7 +90,7 @@ export type RootStackParamList = {
   ZeloRewards: undefined;
   BankTransfer: undefined;
   CardTopUp: undefined;
-  QRScanner: undefined;
+  QRScanner: { balance: number } | undefined;
   MyQr: undefined;
   Notification: undefined;
   AddMoney: undefined;

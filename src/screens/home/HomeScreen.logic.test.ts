@@ -74,6 +74,7 @@ test('the features that lead to a screen or a panel yet', () => {
     sendMoney: { route: 'SendMoney', isCashOut: false },
     cashOut: { route: 'SendMoney', isCashOut: true },
     inbox: { route: 'Inbox' },
+    qrScanner: { route: 'QRScanner' },
     privacyPolicy: { route: 'PrivacyPolicy' },
     zeloRewards: { route: 'ZeloRewards' },
     cardTopUp: { route: 'CardTopUp' },

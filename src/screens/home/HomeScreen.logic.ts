@@ -119,6 +119,7 @@ export type HomePanel =
 export type FeatureTarget =
   | { route: 'SendMoney'; isCashOut: boolean }
   | { route: 'Inbox' }
+  | { route: 'QRScanner' }
   | { route: 'PrivacyPolicy' }
   | { route: 'Settings' }
   | { route: 'ZeloRewards' }
@@ -180,7 +181,7 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   payBill: { guestAllowed: false, target: { panel: 'payBill' } },
   requestMoney: { guestAllowed: false, target: { panel: 'requestMoney' } },
   donation: { guestAllowed: false, target: { panel: 'donation' } },
-  qrScanner: { guestAllowed: false },
+  qrScanner: { guestAllowed: false, target: { route: 'QRScanner' } },
   inbox: { guestAllowed: false, target: { route: 'Inbox' } },
   notifications: { guestAllowed: false, target: { route: 'Notification' } },
   pocket: { guestAllowed: false, target: { panel: 'pocket' } },

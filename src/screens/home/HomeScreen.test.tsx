@@ -6,7 +6,10 @@ import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { LOGOUT_KEYS, type Prefs } from '../../store';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { nav } from '../../shell/navigation';
+import { Text } from 'react-native';
+
 import { HomeScreen } from './HomeScreen';
+import { FIXED } from './texts';
 
 const CUSTOMER = {
   user_id: '17',
@@ -91,6 +94,7 @@ function renderHome() {
       Inbox: PlaceholderScreen,
       PrivacyPolicy: PlaceholderScreen,
       ExchangeRate: PlaceholderScreen,
+      QRScanner: ({ route }) => <Text testID="scanner-params">{JSON.stringify(route.params)}</Text>,
     },
   });
 }
@@ -126,6 +130,18 @@ test('the balance shows on a tap and hides itself four seconds after the first t
   // The refreshed figures are cached with two decimals.
   expect(prefs.getString('balance')).toBe('1250.50');
   expect(prefs.getString('commission_balance')).toBe('30.00');
+});
+
+test.each<[string, () => void]>([
+  ["the balance card's QR button", () => fireEvent.press(pill(FIXED.scanQrCode))],
+  ['the round scan button', () => fireEvent.press(screen.getByTestId('scan-button'))],
+])('for a customer %s opens the QR scanner with the balance', async (_, tap) => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  tap();
+  expect(await screen.findByTestId('scanner-params')).toHaveTextContent('{"balance":1250.5}');
+  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('a guest', () => {

@@ -58,6 +58,7 @@ function openTarget(target: FeatureTarget | undefined, { balance, openPanel }: F
   }
   if (!hasScreen(target.route)) return false;
   if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
+  else if (target.route === 'QRScanner') nav.push('QRScanner', { balance });
   else nav.push(target.route);
   return true;
 }
