@@ -22,7 +22,7 @@ export class SplashPage {
     await expect(this.tagline).toBeVisible();
     await expect(this.page.getByText('v1.0.0')).toBeVisible();
     // Faded in: axe reads the contrast of the texts as drawn, and half-faded text is pale.
-    await expect.poll(() => shownOpacity(this.tagline)).toBeGreaterThan(0.99);
+    await expect.poll(() => shownOpacity(this.tagline), { intervals: [50] }).toBeGreaterThan(0.99);
     await this.audit('splash');
   }
 
