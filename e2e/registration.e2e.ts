@@ -90,6 +90,8 @@ test.describe('registration', () => {
     idUpload,
     faceScan,
   }) => {
+    // Two face sequences of over ten seconds each, on top of the card step: more than one default budget.
+    test.slow();
     // The service answers the first upload with a refusal that carries no message.
     let refused = 0;
     await page.route(`**${UPLOAD_PATH}`, async (route) => {

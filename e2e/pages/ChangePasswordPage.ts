@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { expectMessageBar } from './messageBar';
 
 /** The change-password form. */
 export class ChangePasswordPage {
@@ -36,8 +37,7 @@ export class ChangePasswordPage {
   }
 
   async expectRefused(message: string) {
-    await expect(this.page.getByRole('alert').filter({ hasText: message })).toBeVisible();
     await expect(this.updateButton).toBeEnabled();
-    await this.audit('change password (refused)');
+    await expectMessageBar(this.page, this.audit, message, 'change password (refused)');
   }
 }

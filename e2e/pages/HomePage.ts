@@ -32,6 +32,8 @@ export class HomePage {
     await this.balancePill.click();
     const pill = this.page.getByRole('button', { name: /^\$? ?[\d,]+\.\d{2}$/ });
     await expect(pill).toBeVisible();
+    // The pill grows to the figure; audited once it has come to rest.
+    await settled(pill);
     await this.audit('home (balance shown)');
     return Number(((await pill.getAttribute('aria-label')) ?? '').replace(/[^\d.]/g, ''));
   }

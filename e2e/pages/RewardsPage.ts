@@ -1,6 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { expectMessageBar } from './messageBar';
 
 export const SPIN_URL = /\/apps\/Luck%20Spain\/spin_api\.php\?action=spin$/;
 
@@ -102,8 +103,7 @@ export class RewardsPage {
   }
 
   async expectMessage(text: string) {
-    await expect(this.page.getByRole('alert').filter({ hasText: text })).toBeVisible();
-    await this.audit('rewards (message)');
+    await expectMessageBar(this.page, this.audit, text, 'rewards (message)');
   }
 
   async expectPaused() {

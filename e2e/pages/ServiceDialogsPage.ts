@@ -114,6 +114,8 @@ export class ServiceDialogsPage {
     await this.audit(`${form} confirmation`);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
+    // The closing dialog fades over the home screen without its role; axe there would read the veil.
+    await expect(this.page.getByTestId('dialog')).toHaveCount(0);
   }
 
   async openBankTransfer() {

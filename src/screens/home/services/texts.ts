@@ -1,6 +1,6 @@
 // The service dialogs' own texts. Like the rest of the home screen they follow its "ENG"/"RK" label;
 // category and operator names, and a few texts without a second form, stay English in both.
-import { homeText, type LanguageLabel } from '../texts';
+import type { LanguageLabel } from '../texts';
 
 const PAIRS = {
   donationTitle: ['Zelo Charity Donation', 'ကရုဏာ လှူဒါန်းမှု'],
@@ -75,8 +75,6 @@ export const SERVICE_FIXED = {
   categories: 'Bill categories',
   operators: 'Mobile operators',
 } as const;
-
-export const comingSoonText = (label: LanguageLabel): string => homeText(label, 'comingSoon');
 
 /** The confirmations, composed with their values; amounts already carry their two decimals. */
 export const donationMessage = (label: LanguageLabel, amount: string): string =>
