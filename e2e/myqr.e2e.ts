@@ -1,7 +1,6 @@
 import jsQR from 'jsqr';
 import Papa from 'papaparse';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { readFile } from 'node:fs/promises';
 
 import { MyQrPage } from './pages/MyQrPage';
 import { ProfileSheetPage } from './pages/ProfileSheetPage';
@@ -9,8 +8,6 @@ import { decodePng } from './png';
 import { DEMO, expect, test } from './support';
 
 const AGENT_PHONE = '+959777000222';
-/** The agent's code as a picture, kept for journeys that show a code to the camera. */
-const AGENT_QR_PNG = join(__dirname, '..', 'test-results', 'my-qr-agent.png');
 
 /** What a QR reader finds in the PNG. */
 function readQr(png: Buffer): string {
@@ -39,8 +36,6 @@ test("the demo agent's My QR is saved as a picture that reads as the agent's wal
   expect(saved.suggestedFilename()).toBe('zelocash-qr-959777000222.png');
   const png = await readFile(await saved.path());
   expect(JSON.parse(readQr(png))).toEqual({ type: 'agent', phone: AGENT_PHONE });
-  await mkdir(join(AGENT_QR_PNG, '..'), { recursive: true });
-  await writeFile(AGENT_QR_PNG, png);
 
   // A desktop browser has no share sheet for files: share downloads the same picture.
   const shared = await myQr.download('Share');

@@ -42,6 +42,27 @@ export function qrFrame(text: string | null, width = 1280, height = 720, moduleS
   return { data, width, height };
 }
 
+/** `picture` held up to a camera: scaled to fit 80% of a grey `width`×`height` frame, centred. */
+export function onCamera(picture: Rgba, width = 1280, height = 720): Rgba {
+  const frame = qrFrame(null, width, height);
+  const scale = Math.min((width * 0.8) / picture.width, (height * 0.8) / picture.height);
+  const w = Math.floor(picture.width * scale);
+  const h = Math.floor(picture.height * scale);
+  const left = Math.floor((width - w) / 2);
+  const top = Math.floor((height - h) / 2);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const from = (Math.floor(y / scale) * picture.width + Math.floor(x / scale)) * 4;
+      const to = ((top + y) * width + left + x) * 4;
+      const alpha = picture.data[from + 3]! / 255;
+      for (let c = 0; c < 3; c++) {
+        frame.data[to + c] = picture.data[from + c]! * alpha + frame.data[to + c]! * (1 - alpha);
+      }
+    }
+  }
+  return frame;
+}
+
 /** A Y4M (4:2:0) video of `frames` copies of the picture; Chromium loops it as the camera. */
 export function toY4m({ data, width, height }: Rgba, frames = 10): Buffer {
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`, 'ascii');

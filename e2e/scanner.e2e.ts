@@ -1,12 +1,19 @@
 import { chromium } from '@playwright/test';
 import { mkdtempSync, writeFileSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from '../bench/support';
+import { auditor } from './axe';
+import { HomePage } from './pages/HomePage';
+import { LoginPage } from './pages/LoginPage';
+import { MyQrPage } from './pages/MyQrPage';
+import { ProfileSheetPage } from './pages/ProfileSheetPage';
 import { QrScannerPage } from './pages/QrScannerPage';
-import type { TransferKind } from './pages/TransferFormPage';
-import { qrFrame, toPng, toY4m } from './qrFrame';
+import { TransferFormPage, type TransferKind } from './pages/TransferFormPage';
+import { decodePng } from './png';
+import { onCamera, qrFrame, toPng, toY4m } from './qrFrame';
 import { DEMO, expect, test } from './support';
 
 const RECEIVER_CODE = JSON.stringify({ type: 'user', phone: `+95${DEMO.receiver.phone}` });
@@ -143,4 +150,44 @@ scannerOf.describe('without the camera permission', () => {
       await transferForm.expectShown('cash out');
     },
   );
+});
+
+test("the demo agent's My QR, held up to the customer's camera, opens a cash out to that agent", async ({
+  page,
+  audit,
+  login,
+  home,
+  axeMode,
+  baseURL,
+  viewport,
+}, testInfo) => {
+  await login.open();
+  await login.signIn(DEMO.agent);
+  await home.expectShown('agent', DEMO.agent.name);
+  await new ProfileSheetPage(page, audit).open('agent');
+  const myQr = new MyQrPage(page, audit);
+  await myQr.openFromProfile();
+  const saved = await myQr.download('Save');
+  const picture = decodePng(await readFile(await saved.path()));
+
+  // The customer's phone is another browser, whose camera films the agent's saved picture.
+  const video = join(videoDir, 'my-qr-agent.y4m');
+  writeFileSync(video, toY4m(onCamera(picture), 2));
+  const browser = await chromium.launch(browserWith({ video }));
+  try {
+    const context = await browser.newContext({ baseURL, viewport, permissions: ['camera'] });
+    const phone = await context.newPage();
+    const phoneAudit = auditor(phone, testInfo, axeMode);
+    const customerLogin = new LoginPage(phone, phoneAudit);
+    await customerLogin.open();
+    await customerLogin.signIn(DEMO.customer);
+    await new HomePage(phone, phoneAudit).expectShown('customer', DEMO.customer.name);
+    await new QrScannerPage(phone, phoneAudit).openFromBalanceCard();
+    const recipient = phone.getByRole('textbox', { name: RECIPIENT['cash out'] });
+    await expect(recipient).toBeVisible({ timeout: 30_000 });
+    await new TransferFormPage(phone, phoneAudit).expectShown('cash out');
+    await expect(recipient).toHaveValue(new RegExp(DEMO.agent.phone));
+  } finally {
+    await browser.close();
+  }
 });
