@@ -54,9 +54,7 @@ test('the exported inbox parses back to the entries shown, newest first, search 
   await login.signIn(DEMO.customer);
   await home.expectShown('customer', DEMO.customer.name);
   await home.openHistory();
-  // The whole list is not audited here: its "Bank Deposit" row trips axe's label-content-name-mismatch
-  // (a row of the list itself, reported apart); every narrowed list below is audited.
-  await expect(inbox.rows.first()).toBeVisible();
+  await inbox.expectShown();
 
   for (const search of ['cash', '+959777000333']) {
     await inbox.searchFor(search);
@@ -90,11 +88,6 @@ test('the exported inbox parses back to the entries shown, newest first, search 
           r.direction,
         ];
       }),
-    ).toEqual(
-      shown.map((label) => {
-        const parts = label.split(', ');
-        return [parts[0], parts[1], parts.at(-2), parts.at(-1)];
-      }),
-    );
+    ).toEqual(shown.map((texts) => [texts[0], texts[1], texts.at(-2), texts.at(-1)]));
   }
 });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { expectMessageBar } from './messageBar';
 import { settled } from './settled';
 
 export class InboxPage {
@@ -47,9 +48,15 @@ export class InboxPage {
     await this.audit('detail sheet open');
   }
 
-  /** The accessible names of the rows shown, top to bottom. */
-  async shownRows(): Promise<string[]> {
-    return this.rows.evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+  /** The texts each row shows, top to bottom (the icon left out). */
+  async shownRows(): Promise<string[][]> {
+    return this.rows.evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.querySelectorAll('[dir="auto"]'))
+          .filter((text) => !text.closest('[aria-hidden="true"]'))
+          .map((text) => (text.textContent ?? '').trim()),
+      ),
+    );
   }
 
   /** Taps "Export CSV" and returns the downloaded file's name and text. */
@@ -57,8 +64,7 @@ export class InboxPage {
     const downloading = this.page.waitForEvent('download');
     await this.page.getByRole('button', { name: 'Export CSV' }).click();
     const download = await downloading;
-    await expect(this.page.getByText('Transaction history downloaded')).toBeVisible();
-    await this.audit('inbox (exported)');
+    await expectMessageBar(this.page, this.audit, 'Transaction history downloaded', 'inbox (exported)');
     const stream = await download.createReadStream();
     const chunks: Buffer[] = [];
     for await (const chunk of stream) chunks.push(chunk as Buffer);

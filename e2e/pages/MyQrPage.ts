@@ -1,6 +1,7 @@
 import { expect, type Download, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { expectMessageBar } from './messageBar';
 import { settled } from './settled';
 
 /** "My QR": the signed-in wallet's code, with share and save. */
@@ -34,8 +35,12 @@ export class MyQrPage {
     const downloading = this.page.waitForEvent('download');
     await this.page.getByRole('button', { name: button, exact: true }).click();
     const download = await downloading;
-    await expect(this.page.getByText('QR code downloaded')).toBeVisible();
-    await this.audit(`my QR (${button.toLowerCase()}d as a download)`);
+    await expectMessageBar(
+      this.page,
+      this.audit,
+      'QR code downloaded',
+      `my QR (${button.toLowerCase()}d as a download)`,
+    );
     return download;
   }
 }

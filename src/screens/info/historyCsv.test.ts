@@ -51,7 +51,7 @@ test('the file parses back to one row per entry, in the order given, commas, quo
 });
 
 test('no entries: the header line alone', () => {
-  expect(writeHistoryCsv([])).toBe('id,type,direction,amount,charge,counterparty,date,reference\r\n');
+  expect(writeHistoryCsv([])).toBe('id,type,direction,amount,charge,counterparty,date,reference');
 });
 
 test.each([

@@ -51,13 +51,10 @@ export function historyCsvRow(t: TransactionModel): HistoryCsvRow {
 
 /** A header line and one line per entry; CRLF line ends, as spreadsheets expect. */
 export function writeHistoryCsv(entries: readonly TransactionModel[]): string {
-  return Papa.unparse(
-    {
-      fields: [...HISTORY_CSV_COLUMNS],
-      data: entries.map(historyCsvCells),
-    },
-    { escapeFormulae: FORMULA_CELL, newline: '\r\n' },
-  );
+  // The header goes in as the first row: given as `fields`, every row would be read as a keyed object.
+  const rows: string[][] = [[...HISTORY_CSV_COLUMNS]];
+  for (const t of entries) rows.push(historyCsvCells(t));
+  return Papa.unparse(rows, { escapeFormulae: FORMULA_CELL, newline: '\r\n' });
 }
 
 /** "zelocash-history-2026-01-10.csv", from the local date. */
