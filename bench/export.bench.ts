@@ -49,23 +49,32 @@ function entry(i: number): TransactionModel {
   });
 }
 
-function timeOf(work: () => unknown): number[] {
-  for (let i = 0; i < WARMUP; i += 1) work();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const begin = performance.now();
-    work();
-    times.push(performance.now() - begin);
+/** Medians of `a` and `b`, run in alternate rounds so that a busy machine slows both alike. */
+function timeBoth(a: () => unknown, b: () => unknown): [number, number] {
+  for (let i = 0; i < WARMUP; i += 1) {
+    a();
+    b();
   }
-  return times;
+  const timesA: number[] = [];
+  const timesB: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    let begin = performance.now();
+    a();
+    timesA.push(performance.now() - begin);
+    begin = performance.now();
+    b();
+    timesB.push(performance.now() - begin);
+  }
+  return [median(timesA), median(timesB)];
 }
 
 const entries = Array.from({ length: COUNT }, (_, i) => entry(i));
 let csvBytes = 0;
 let jsonBytes = 0;
-// Interleaved by rounds would favour neither; separate blocks are simpler and each has its warm-up.
-const csv = median(timeOf(() => (csvBytes = writeHistoryCsv(entries).length)));
-const json = median(timeOf(() => (jsonBytes = JSON.stringify(entries).length)));
+const [csv, json] = timeBoth(
+  () => (csvBytes = writeHistoryCsv(entries).length),
+  () => (jsonBytes = JSON.stringify(entries).length),
+);
 const ratio = csv / json;
 
 console.log(

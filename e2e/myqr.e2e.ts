@@ -46,6 +46,7 @@ test("the demo agent's My QR is saved as a picture that reads as the agent's wal
 });
 
 test('the exported inbox parses back to the entries shown, newest first, search applied', async ({
+  page,
   login,
   home,
   inbox,
@@ -57,6 +58,8 @@ test('the exported inbox parses back to the entries shown, newest first, search 
   await inbox.expectShown();
 
   for (const search of ['cash', '+959777000333']) {
+    // The list is audited once the last export's message has gone.
+    await expect(page.getByTestId('message-bar')).toHaveCount(0, { timeout: 10_000 });
     await inbox.searchFor(search);
     await expect.poll(() => inbox.rows.count()).toBeGreaterThan(0);
     await inbox.expectRows(await inbox.rows.count());

@@ -1,5 +1,5 @@
 // The inbox's export: the entries shown, one CSV row each, in the order shown.
-import Papa from 'papaparse';
+import { csvFormatRow } from 'd3-dsv';
 
 import { twoDecimals } from '../../domain/money';
 import type { TransactionModel } from '../../records';
@@ -28,18 +28,26 @@ export type HistoryCsvRow = Record<(typeof HISTORY_CSV_COLUMNS)[number], string>
  */
 export const FORMULA_CELL = /^(?!\+\d+$)[=+\-@\t\r]/;
 
-/** One entry's cells, in column order. */
+/** `text` as a spreadsheet shows it: a formula-looking cell gets the apostrophe that makes it text. */
+function asText(text: string): string {
+  // Most cells start with a letter or a digit; the character test spares them the expression.
+  const first = text.charCodeAt(0);
+  const mayRun = first === 61 || first === 43 || first === 45 || first === 64 || first === 9 || first === 13;
+  return mayRun && FORMULA_CELL.test(text) ? `'${text}` : text;
+}
+
+/** One entry's cells, in column order; every text from the service made safe for a spreadsheet. */
 function historyCsvCells(t: TransactionModel): string[] {
   return [
-    t.txnId,
-    t.type,
+    asText(t.txnId),
+    asText(t.type),
     t.isReceived ? RECEIVED : SENT,
     twoDecimals(t.amount),
     twoDecimals(t.charge ?? 0),
-    t.displayPhone,
+    asText(t.displayPhone),
     // The service's own text: a list's "Yesterday 08:00" means nothing once the file is opened later.
-    t.date,
-    t.reference ?? '',
+    asText(t.date),
+    asText(t.reference ?? ''),
   ];
 }
 
@@ -51,10 +59,10 @@ export function historyCsvRow(t: TransactionModel): HistoryCsvRow {
 
 /** A header line and one line per entry; CRLF line ends, as spreadsheets expect. */
 export function writeHistoryCsv(entries: readonly TransactionModel[]): string {
-  // The header goes in as the first row: given as `fields`, every row would be read as a keyed object.
-  const rows: string[][] = [[...HISTORY_CSV_COLUMNS]];
-  for (const t of entries) rows.push(historyCsvCells(t));
-  return Papa.unparse(rows, { escapeFormulae: FORMULA_CELL, newline: '\r\n' });
+  // d3-dsv quotes what needs it and nothing else; formula cells are escaped above.
+  const lines: string[] = [csvFormatRow([...HISTORY_CSV_COLUMNS])];
+  for (const t of entries) lines.push(csvFormatRow(historyCsvCells(t)));
+  return lines.join('\r\n');
 }
 
 /** "zelocash-history-2026-01-10.csv", from the local date. */
