@@ -36,14 +36,7 @@ describe('referral code', () => {
 });
 
 describe('what a guest may open', () => {
-  const open: Feature[] = [
-    'exchangeRate',
-    'profile',
-    'profilePhoto',
-    'settings',
-    'privacyPolicy',
-    'helpSupport',
-  ];
+  const open: Feature[] = ['exchangeRate', 'profile', 'settings', 'privacyPolicy', 'helpSupport'];
 
   test('exactly the exchange rates, the profile and the settings, privacy and help entries', () => {
     const allowed = (Object.keys(FEATURES) as Feature[]).filter(guestMayOpen).sort();

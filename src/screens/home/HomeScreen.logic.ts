@@ -160,7 +160,6 @@ export type Feature =
   | 'notifications'
   | 'pocket'
   | 'profile'
-  | 'profilePhoto'
   | 'commissionTransfer'
   | 'settings'
   | 'privacyPolicy'
@@ -186,7 +185,6 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   notifications: { guestAllowed: false, target: { route: 'Notification' } },
   pocket: { guestAllowed: false, target: { panel: 'pocket' } },
   profile: { guestAllowed: true, target: { panel: 'profile' } },
-  profilePhoto: { guestAllowed: true },
   commissionTransfer: { guestAllowed: false, target: { panel: 'commissionTransfer' } },
   settings: { guestAllowed: true, target: { route: 'Settings' } },
   privacyPolicy: { guestAllowed: true, target: { route: 'PrivacyPolicy' } },
