@@ -6,6 +6,8 @@ const app = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // Puts every platform facade back on its own implementation after each test.
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+  // d3-dsv ships ES modules only as .mjs; its UMD build is the same code in a form Jest loads.
+  moduleNameMapper: { '^d3-dsv$': '<rootDir>/node_modules/d3-dsv/dist/d3-dsv.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@stripe/.*))',
   ],

@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 
 import { readReceiptCode } from '../src/domain/receiptCode';
 import { sendTwentyFive } from './flows';
+import { expectMessageBar } from './pages/messageBar';
 import { decodePng } from './png';
 import { expect, test } from './support';
 
@@ -61,8 +62,7 @@ test('the receipt image downloaded from a transfer holds its id and amount in a 
   await page.getByRole('button', { name: 'Share Receipt Image' }).click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe(`receipt-${reply.txn_id}.png`);
-  await expect(page.getByText('Receipt image downloaded')).toBeVisible();
-  await audit('receipt (image downloaded)');
+  await expectMessageBar(page, audit, 'Receipt image downloaded', 'receipt (image downloaded)');
 
   const { text, receipt: code } = readReceiptImage(await readFile(await download.path()));
   expect(JSON.parse(text)).toMatchObject({ type: 'receipt', txn_id: reply.txn_id, amount: '25.00' });

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
+import { expectMessageBar } from './messageBar';
 import { settled } from './settled';
 
 export class InboxPage {
@@ -45,6 +46,29 @@ export class InboxPage {
     await expect(id).toBeVisible();
     await settled(id);
     await this.audit('detail sheet open');
+  }
+
+  /** The texts each row shows, top to bottom (the icon left out). */
+  async shownRows(): Promise<string[][]> {
+    return this.rows.evaluateAll((rows) =>
+      rows.map((row) =>
+        Array.from(row.querySelectorAll('[dir="auto"]'))
+          .filter((text) => !text.closest('[aria-hidden="true"]'))
+          .map((text) => (text.textContent ?? '').trim()),
+      ),
+    );
+  }
+
+  /** Taps "Export CSV" and returns the downloaded file's name and text. */
+  async exportCsv(): Promise<{ name: string; text: string }> {
+    const downloading = this.page.waitForEvent('download');
+    await this.page.getByRole('button', { name: 'Export CSV' }).click();
+    const download = await downloading;
+    await expectMessageBar(this.page, this.audit, 'Transaction history downloaded', 'inbox (exported)');
+    const stream = await download.createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const chunk of stream) chunks.push(chunk as Buffer);
+    return { name: download.suggestedFilename(), text: Buffer.concat(chunks).toString('utf8') };
   }
 
   async closeDetails() {

@@ -1,5 +1,5 @@
 import type { Db, Role } from './db';
-import { AGENTS, customerHistory, DEMO, type HistoryLine, RATES, WHEEL } from './seedData';
+import { AGENTS, customerHistory, DEMO, type HistoryLine, PHONE_ONLY_AGENT, RATES, WHEEL } from './seedData';
 import { hashSecretSync, NO_PASSWORD, randomCode } from './security';
 
 export { DEMO };
@@ -179,14 +179,16 @@ export function seed(db: Db, options: SeedOptions): void {
         referCode: demo ? 'ZELO2222' : undefined,
         now,
       });
+      // One agent is reached by phone only and has no picture, as some real directory entries are.
+      const phoneOnly = phone === PHONE_ONLY_AGENT;
       profile.run(
         id,
-        `agent-${i + 1}.png`,
+        phoneOnly ? '' : `agent-${i + 1}.png`,
         country,
         town,
         village,
-        phone,
-        telegram ?? (i % 3 === 0 ? null : phone),
+        phoneOnly ? null : phone,
+        phoneOnly ? null : (telegram ?? (i % 3 === 0 ? null : phone)),
         rating,
         count,
       );

@@ -69,6 +69,9 @@ export const AGENTS = [
   ],
 ] as const;
 
+/** The directory's agent without WhatsApp, Telegram or picture. */
+export const PHONE_ONLY_AGENT = '+959777000405';
+
 export const RATES = [
   ['Myanmar', 'MMK', 'Myanmar Kyat', 'mm', 4450, 4520],
   ['Arakan (Rakhine)', 'MMK', 'Myanmar Kyat (cash)', 'rk', 4380, 4470],
@@ -81,7 +84,7 @@ export const RATES = [
   ['Euro Zone', 'EUR', 'Euro', 'eu', 0.91, 0.94],
   ['Japan', 'JPY', 'Japanese Yen', 'jp', 149.3, 152.8],
   ['United Arab Emirates', 'AED', 'UAE Dirham', 'ae', 3.66, 3.69],
-  ['United States', 'USD', 'US Dollar', 'us', 1, 1],
+  ['United States (USA)', 'USD', 'US Dollar', 'us', 1, 1],
 ] as const;
 
 export const WHEEL = [

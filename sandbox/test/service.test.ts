@@ -28,7 +28,7 @@ describe('lists', () => {
     const urls = [
       ...banners.banners.map((b: { image_url: string }) => b.image_url),
       ...notices.notifications.map((n: { image_url: string }) => n.image_url).filter(Boolean),
-      ...agents.agents.map((a: { image: string }) => a.image),
+      ...agents.agents.map((a: { image: string | null }) => a.image).filter(Boolean),
     ];
     for (const url of urls) {
       const res = await h.app.inject({ method: 'GET', url: new URL(url).pathname });
@@ -49,6 +49,18 @@ describe('lists', () => {
     });
   });
 
+  test('one agent is reached by phone only and has no picture; every other has a picture and WhatsApp', async () => {
+    const { agents } = (await h.get('get_chat_agents.php')).json();
+    const bare = agents.filter((a: { image: string | null }) => a.image === null);
+    expect(bare).toEqual([
+      expect.objectContaining({ name: 'Aung Kyaw', phone: '+959777000405', whatsapp: null, telegram: null }),
+    ]);
+    for (const agent of agents.filter((a: { image: string | null }) => a.image !== null)) {
+      expect(agent.whatsapp).toBe(agent.phone);
+      expect(agent.image).toMatch(/\/sandbox\/assets\/agent-\d+\.png$/);
+    }
+  });
+
   test('rates carry numbers and relative flag paths the sandbox serves without the secret', async () => {
     const { rates } = (await h.get('get_exchange_rates.php')).json();
     expect(rates).toHaveLength(12);
@@ -58,6 +70,26 @@ describe('lists', () => {
       expect(rate.flag_url).toMatch(/^flags\/[a-z]{2}\.png$/);
       const flag = await h.app.inject({ method: 'GET', url: `/apps/${rate.flag_url}` });
       expect(flag.statusCode).toBe(200);
+    }
+  });
+
+  test('each example of the rates search box finds a seeded rate', async () => {
+    const { rates } = (await h.get('get_exchange_rates.php')).json();
+    for (const example of ['Arakan', 'BDT', 'USA']) {
+      const query = example.toLowerCase();
+      const found = rates.filter((r: Record<string, string>) =>
+        [r.country_name, r.currency_name, r.currency_code].some((field) =>
+          (field ?? '').toLowerCase().includes(query),
+        ),
+      );
+      expect(found.length).toBeGreaterThan(0);
+    }
+  });
+
+  test('an unknown flag is a 404, and a flag name cannot reach outside the flags', async () => {
+    for (const name of ['zz.png', '..%2Fsecret.png', 'mm.svg']) {
+      const res = await h.app.inject({ method: 'GET', url: `/apps/flags/${name}` });
+      expect(res.statusCode).toBe(404);
     }
   });
 

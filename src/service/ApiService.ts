@@ -45,6 +45,7 @@ export class ApiService {
   static readonly getBanners = lists.getBanners;
   static readonly fetchBannersList = lists.fetchBannersList;
   static readonly fetchNotificationsList = lists.fetchNotificationsList;
+  static readonly loadNotificationsList = lists.loadNotificationsList;
   static readonly getTransactions = lists.getTransactions;
   static readonly fetchTransactionsList = lists.fetchTransactionsList;
   static readonly fetchAgentsList = lists.fetchAgentsList;

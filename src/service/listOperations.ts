@@ -27,11 +27,21 @@ export async function fetchBannersList(): Promise<BannerModel[]> {
   });
 }
 
-/** The notification entries; an entry that is not an object is left out, since it cannot be shown. */
-export async function fetchNotificationsList(): Promise<ReplyMap[]> {
+/**
+ * The notification entries, or undefined when the service gave no list (a failure, told apart from an
+ * empty list so that what the user has already read is not forgotten). An entry that is not an object
+ * is left out, since it cannot be shown.
+ */
+export async function loadNotificationsList(): Promise<ReplyMap[] | undefined> {
   const reply = await _getRawJson('get_notifications.php');
-  if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.notifications)) return [];
+  if (!isReplyMap(reply) || reply.status !== 'success' || !Array.isArray(reply.notifications))
+    return undefined;
   return reply.notifications.filter(isReplyMap);
+}
+
+/** The notification entries; an empty list when the service gave none. */
+export async function fetchNotificationsList(): Promise<ReplyMap[]> {
+  return (await loadNotificationsList()) ?? [];
 }
 
 /** The path of a user's history: the phone reduced to digits and "+", encoded; the user id when given. */

@@ -27,6 +27,12 @@ export const ROUTE_PATHS: Record<RouteName, string> = {
   ZeloRewards: '/zelo-rewards',
   BankTransfer: '/bank-transfer',
   CardTopUp: '/card-top-up',
+  QRScanner: '/qr-scanner',
+  MyQr: '/my-qr',
+  Notification: '/notifications',
+  AddMoney: '/agents',
+  ExchangeRate: '/exchange-rates',
+  HelpSupport: '/help',
 };
 
 type LinkedState = Parameters<NonNullable<LinkingOptions<RootStackParamList>['getPathFromState']>>[0];

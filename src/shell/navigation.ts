@@ -90,6 +90,12 @@ export type RootStackParamList = {
   ZeloRewards: undefined;
   BankTransfer: undefined;
   CardTopUp: undefined;
+  QRScanner: { balance: number } | undefined;
+  MyQr: undefined;
+  Notification: undefined;
+  AddMoney: undefined;
+  ExchangeRate: undefined;
+  HelpSupport: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -52,6 +52,12 @@ const loaders = {
   ZeloRewards: () => loadScreens().then((m) => m.ZeloRewardsScreen),
   BankTransfer: () => loadScreens().then((m) => m.BankTransferScreen),
   CardTopUp: () => loadScreens().then((m) => m.CardTopUpScreen),
+  QRScanner: () => loadScreens().then((m) => m.QRScannerScreen),
+  MyQr: () => loadScreens().then((m) => m.MyQrScreen),
+  Notification: () => loadScreens().then((m) => m.NotificationScreen),
+  AddMoney: () => loadScreens().then((m) => m.AddMoneyScreen),
+  ExchangeRate: () => loadScreens().then((m) => m.ExchangeRateScreen),
+  HelpSupport: () => loadScreens().then((m) => m.HelpSupportScreen),
 } satisfies Partial<Record<RouteName, Loader>>;
 
 type LazyRoute = keyof typeof loaders;
@@ -93,6 +99,12 @@ const EXPORTS = {
   ZeloRewards: 'ZeloRewardsScreen',
   BankTransfer: 'BankTransferScreen',
   CardTopUp: 'CardTopUpScreen',
+  QRScanner: 'QRScannerScreen',
+  MyQr: 'MyQrScreen',
+  Notification: 'NotificationScreen',
+  AddMoney: 'AddMoneyScreen',
+  ExchangeRate: 'ExchangeRateScreen',
+  HelpSupport: 'HelpSupportScreen',
 } as const satisfies Record<LazyRoute, keyof Chunk>;
 
 const lazyScreen = (name: LazyRoute) => fromChunk<any>((m) => m[EXPORTS[name]]);
@@ -139,4 +151,10 @@ export const screens: RouteEntry[] = [
   { name: 'ZeloRewards', component: lazyScreen('ZeloRewards'), usesToolkit: true },
   { name: 'BankTransfer', component: lazyScreen('BankTransfer'), usesToolkit: true },
   { name: 'CardTopUp', component: lazyScreen('CardTopUp'), usesToolkit: true },
+  { name: 'QRScanner', component: lazyScreen('QRScanner'), usesToolkit: true },
+  { name: 'MyQr', component: lazyScreen('MyQr'), usesToolkit: true },
+  { name: 'Notification', component: lazyScreen('Notification'), usesToolkit: true },
+  { name: 'AddMoney', component: lazyScreen('AddMoney'), usesToolkit: true },
+  { name: 'ExchangeRate', component: lazyScreen('ExchangeRate'), usesToolkit: true },
+  { name: 'HelpSupport', component: lazyScreen('HelpSupport'), usesToolkit: true },
 ];

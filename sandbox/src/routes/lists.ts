@@ -111,7 +111,7 @@ export function listRoutes(app: FastifyInstance, ctx: Ctx): void {
         id: a.id,
         name: a.name,
         shop_name: a.shop_name,
-        image: assetUrl(req, a.image),
+        image: a.image === '' ? null : assetUrl(req, a.image),
         country: a.country,
         town: a.town,
         village: a.village,

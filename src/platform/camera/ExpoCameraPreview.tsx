@@ -30,7 +30,11 @@ export function choosePictureSize(sizes: readonly string[], preset: ResolutionPr
 interface Props extends CameraPreviewProps {
   /** Whether the camera lists picture sizes to choose from (Android); the browser takes the stream's size. */
   choosesPictureSize: boolean;
+  /** Whether the camera library reads the codes itself (Android); the browser decodes frames on its own. */
+  readsCodes?: boolean;
 }
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
 /** The live preview over expo-camera, without audio; unmounting releases the camera. */
 export function ExpoCameraPreview({
@@ -43,6 +47,8 @@ export function ExpoCameraPreview({
   testID,
   ref,
   choosesPictureSize,
+  readsCodes = false,
+  onCodeScanned,
 }: Props) {
   const view = useRef<CameraView>(null);
   const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
@@ -93,6 +99,8 @@ export function ExpoCameraPreview({
       mute
       animateShutter={false}
       pictureSize={pictureSize}
+      barcodeScannerSettings={readsCodes && onCodeScanned ? QR_ONLY : undefined}
+      onBarcodeScanned={readsCodes && onCodeScanned ? (result) => onCodeScanned(result.data) : undefined}
       onCameraReady={() => void handleReady()}
       onMountError={(event) => onError?.(new CameraError('ERR_CAMERA_MOUNT', event.message))}
     />

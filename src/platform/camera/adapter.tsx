@@ -1,4 +1,4 @@
-import { Camera } from 'expo-camera';
+import { Camera, scanFromURLAsync } from 'expo-camera';
 import * as Linking from 'expo-linking';
 
 import { toCameraPermission } from './errors';
@@ -9,7 +9,7 @@ import { ExpoCameraPreview } from './ExpoCameraPreview';
 const askable = 'denied' as const;
 
 function NativePreview(props: CameraPreviewProps) {
-  return <ExpoCameraPreview {...props} choosesPictureSize />;
+  return <ExpoCameraPreview {...props} choosesPictureSize readsCodes />;
 }
 
 export const cameraAdapter = {
@@ -42,6 +42,10 @@ export const cameraAdapter = {
       { id: 'back', lensDirection: 'back' },
       { id: 'front', lensDirection: 'front' },
     ] as const;
+  },
+  async scanImage(uri: string) {
+    const found = await scanFromURLAsync(uri, ['qr']);
+    return found.map((code) => code.data).filter((text) => typeof text === 'string' && text !== '');
   },
   Preview: NativePreview,
 } satisfies CameraApi;

@@ -17,6 +17,10 @@ export function createFakeCamera() {
     pictureUri: 'file:///fake/picture.jpg',
     captureError: undefined as CameraError | undefined,
     startError: undefined as CameraError | undefined,
+    /** The codes `scanImage` finds in each image file; files not listed hold none. */
+    imageCodes: new Map<string, string[]>(),
+    /** Images scanned, in order. */
+    scannedImages: [] as string[],
     settingsOpened: 0,
     permissionRequests: 0,
     captures: 0,
@@ -65,8 +69,22 @@ export function createFakeCamera() {
     async listCameras() {
       return [...state.cameras];
     },
+    async scanImage(uri: string) {
+      state.scannedImages.push(uri);
+      return [...(state.imageCodes.get(uri) ?? [])];
+    },
     Preview: FakePreview,
   } satisfies CameraApi;
 
-  return { api, state };
+  return {
+    api,
+    state,
+    /** Shows a code to the preview now mounted; false when none is mounted or it reads no codes. */
+    showCode(text: string): boolean {
+      const read = state.preview?.onCodeScanned;
+      if (!read) return false;
+      read(text);
+      return true;
+    },
+  };
 }

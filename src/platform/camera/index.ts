@@ -34,6 +34,8 @@ export interface CameraPreviewProps {
   resolution?: ResolutionPreset;
   onReady?: () => void;
   onError?: (error: CameraError) => void;
+  /** Reads QR codes off the live picture while set; called with each decoded text. */
+  onCodeScanned?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<CameraPreviewHandle>;
@@ -45,6 +47,8 @@ export interface CameraApi {
   /** Opens the app's page in the system settings; false when there is none to open. */
   openAppSettings(): Promise<boolean>;
   listCameras(): Promise<readonly CameraDescription[]>;
+  /** The texts of the QR codes in an image file (from the gallery); empty when it holds none. */
+  scanImage(uri: string): Promise<string[]>;
   /** The live preview; the camera is released when it unmounts. */
   Preview: ComponentType<CameraPreviewProps>;
 }

@@ -1,11 +1,14 @@
+import * as Sharing from 'expo-sharing';
+
 import { filesAdapter } from './adapter';
 
 const mockOpened: string[] = [];
 const mockCopies: [string, string][] = [];
 const mockFiles: Record<string, string> = {};
 
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(async () => true), shareAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({
-  Paths: { document: { uri: 'file:///data/files/' } },
+  Paths: { document: { uri: 'file:///data/files/' }, cache: { uri: 'file:///data/cache/' } },
   File: class {
     uri: string;
     constructor(first: string | { uri: string }, name?: string) {
@@ -17,6 +20,13 @@ jest.mock('expo-file-system', () => ({
     async copy(target: { uri: string }) {
       if (!(this.uri in mockFiles)) throw new Error(`no file at ${this.uri}`);
       mockCopies.push([this.uri, target.uri]);
+    }
+    create(options: { overwrite?: boolean }) {
+      if (this.uri in mockFiles && !options.overwrite) throw new Error('exists');
+      mockFiles[this.uri] = '';
+    }
+    write(text: string) {
+      mockFiles[this.uri] = text;
     }
     get exists() {
       return this.uri in mockFiles;
@@ -61,4 +71,33 @@ test('a copy goes into the app folder under its name; a name with a separator is
   expect(mockCopies).toEqual([['file:///cache/framed.jpg', 'file:///data/files/profile-1.jpg']]);
   for (const name of ['../x.jpg', 'a/b.jpg', ''])
     await expect(filesAdapter.copyToAppFiles('/cache/framed.jpg', name)).rejects.toThrow('plain file name');
+});
+
+describe('a text file to share', () => {
+  const CSV = { text: 'id\r\nT1\r\n', fileName: 'history.csv', mimeType: 'text/csv', title: 'Export' };
+  const available = jest.mocked(Sharing.isAvailableAsync);
+  const shareAsync = jest.mocked(Sharing.shareAsync);
+  beforeEach(() => {
+    available.mockResolvedValue(true);
+    shareAsync.mockReset().mockResolvedValue(undefined);
+  });
+
+  test('is written into the cache, over an earlier export, and offered with its type', async () => {
+    mockFiles['file:///data/cache/history.csv'] = 'old';
+    expect(await filesAdapter.shareTextFile(CSV)).toBe('shared');
+    expect(mockFiles['file:///data/cache/history.csv']).toBe(CSV.text);
+    expect(shareAsync).toHaveBeenCalledWith('file:///data/cache/history.csv', {
+      mimeType: 'text/csv',
+      dialogTitle: 'Export',
+    });
+  });
+
+  test.each<[string, () => void, string]>([
+    ['no sharing on this device', () => available.mockResolvedValue(false), 'history.csv'],
+    ['the sheet failed', () => shareAsync.mockRejectedValue(new Error('no activity')), 'history.csv'],
+    ['a name with a separator', () => {}, '../history.csv'],
+  ])('%s: unavailable', async (_, arrange, fileName) => {
+    arrange();
+    expect(await filesAdapter.shareTextFile({ ...CSV, fileName })).toBe('unavailable');
+  });
 });

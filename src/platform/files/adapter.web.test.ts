@@ -89,3 +89,44 @@ describe('copyToAppFiles in the browser', () => {
     await expect(files.copyToAppFiles('blob:gone', 'pic.jpg')).rejects.toThrow('status 404');
   });
 });
+
+describe('shareTextFile in the browser', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('the text is downloaded under its name and type, and its address freed afterwards', async () => {
+    jest.useFakeTimers();
+    const clicked: { href: string; download: string }[] = [];
+    const blobs: Blob[] = [];
+    const doc = {
+      body: { appendChild: jest.fn(), removeChild: jest.fn() },
+      createElement: () => {
+        const link = {
+          href: '',
+          download: '',
+          click: () => clicked.push({ href: link.href, download: link.download }),
+        };
+        return link as unknown as HTMLAnchorElement;
+      },
+    };
+    const urls = { create: jest.fn((blob: Blob) => (blobs.push(blob), 'blob:csv')), revoke: jest.fn() };
+    const files = createWebFiles(serving({}), { getDocument: () => doc, urls });
+    const file = { text: 'id,ref\r\nT1,"a,b"\r\n', fileName: 'h.csv', mimeType: 'text/csv', title: 'Export' };
+    expect(await files.shareTextFile(file)).toBe('saved');
+    expect(clicked).toEqual([{ href: 'blob:csv', download: 'h.csv' }]);
+    expect(urls.revoke).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(urls.revoke).toHaveBeenCalledWith('blob:csv');
+    jest.useRealTimers();
+
+    expect(blobs[0]?.type).toBe('text/csv');
+    const read = await new Promise<string>((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsText(blobs[0]!);
+    });
+    expect(read).toBe(file.text);
+
+    const noPage = createWebFiles(serving({}), { getDocument: () => undefined, urls });
+    expect(await noPage.shareTextFile(file)).toBe('unavailable');
+  });
+});

@@ -1,5 +1,5 @@
 import { FileReadError } from './errors';
-import type { FilesApi } from './index';
+import type { FileShareOutcome, FilesApi, TextFileToShare } from './index';
 
 type Fetch = (uri: string) => Promise<Pick<Response, 'ok' | 'status' | 'blob' | 'body'>>;
 
@@ -20,9 +20,44 @@ function blobToBase64(blob: Blob): Promise<string> {
 // them again would only cost time. Anything else (URL-safe letters, breaks, percent escapes) is fetched.
 const BASE64_DATA = /^data:[^,]*;base64,(?=[A-Za-z0-9+/]*={0,2}$)/i;
 
-/** Files of the browser build are addresses (blob:, data:, http:) that the page can fetch. */
-export function createWebFiles(fetchUri: Fetch = (uri) => fetch(uri)) {
+interface DocumentLike {
+  createElement(tag: 'a'): HTMLAnchorElement;
+  body: { appendChild(node: Node): unknown; removeChild(node: Node): unknown } | null;
+}
+
+interface Downloads {
+  getDocument: () => DocumentLike | undefined;
+  urls: { create(blob: Blob): string; revoke(url: string): void };
+}
+
+const browserDownloads: Downloads = {
+  getDocument: () => globalThis.document as DocumentLike | undefined,
+  urls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
+};
+
+/**
+ * Files of the browser build are addresses (blob:, data:, http:) that the page can fetch; a file made
+ * here (an export) is downloaded, since the page has no folder of its own to keep it in.
+ */
+export function createWebFiles(
+  fetchUri: Fetch = (uri) => fetch(uri),
+  { getDocument, urls }: Downloads = browserDownloads,
+) {
   return {
+    async shareTextFile({ text, fileName, mimeType }: TextFileToShare): Promise<FileShareOutcome> {
+      const doc = getDocument();
+      if (!doc?.body) return 'unavailable';
+      const url = urls.create(new Blob([text], { type: mimeType }));
+      const link = doc.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      doc.body.appendChild(link);
+      link.click();
+      doc.body.removeChild(link);
+      // The browser reads the address after the click returns.
+      setTimeout(() => urls.revoke(url), 60_000);
+      return 'saved';
+    },
     async exists(uri: string) {
       if (uri.trim() === '') return false;
       try {

@@ -1,5 +1,5 @@
 import { FileReadError } from './errors';
-import type { FilesApi } from './index';
+import type { FileShareOutcome, FilesApi, TextFileToShare } from './index';
 
 /**
  * In-memory files that tests control: `state.files` maps an address to its base64 content; copies land
@@ -11,6 +11,9 @@ export function createFakeFiles(files: Record<string, string> = {}) {
     reads: [] as string[],
     /** Set to make every copy fail. */
     copyError: undefined as Error | undefined,
+    /** The text files offered, and the answer to the next one. */
+    sharedFiles: [] as TextFileToShare[],
+    shareOutcome: 'shared' as FileShareOutcome,
   };
   const api = {
     async exists(uri: string) {
@@ -29,6 +32,10 @@ export function createFakeFiles(files: Record<string, string> = {}) {
       const kept = `file:///app/files/${name}`;
       state.files.set(kept, content);
       return kept;
+    },
+    async shareTextFile(file: TextFileToShare) {
+      if (state.shareOutcome !== 'unavailable') state.sharedFiles.push(file);
+      return state.shareOutcome;
     },
   } satisfies FilesApi;
   return { api, state };

@@ -34,6 +34,11 @@ describe('Android', () => {
     );
   });
 
+  test('save hands the file to the share sheet, where the device offers to keep it', async () => {
+    expect(await imageShareAdapter.save(IMAGE)).toBe('shared');
+    expect(shareAsync).toHaveBeenCalledWith(IMAGE.uri, expect.objectContaining({ mimeType: 'image/png' }));
+  });
+
   test.each([
     ['no sharing on this device', () => available.mockResolvedValue(false)],
     ['the sheet failed to open', () => shareAsync.mockRejectedValue(new Error('no activity'))],

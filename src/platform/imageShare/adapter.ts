@@ -9,11 +9,15 @@ const viewShot = async () => require('react-native-view-shot') as ViewShot;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const sharing = async () => require('expo-sharing') as Sharing;
 
-export const imageShareAdapter = {
+export const imageShareAdapter: ImageShareApi = {
   async capture(view: unknown) {
     if (view === null || view === undefined) throw new Error('nothing to capture');
     const { captureRef } = await viewShot();
     return captureRef(view as Parameters<typeof captureRef>[0], { format: 'png', result: 'tmpfile' });
+  },
+
+  save(image: ImageToShare) {
+    return imageShareAdapter.share(image);
   },
 
   async share({ uri, title }: ImageToShare) {
@@ -33,4 +37,4 @@ export const imageShareAdapter = {
       .then(({ releaseCapture }) => releaseCapture(uri))
       .catch(() => {});
   },
-} satisfies ImageShareApi;
+};

@@ -70,6 +70,15 @@ describe('browser', () => {
     expect(urls.revoke).toHaveBeenCalledWith('blob:receipt');
   });
 
+  test('save downloads the PNG even where a share sheet takes files', async () => {
+    const share = jest.fn(async () => {});
+    const { web, clicked } = setup({ canShare: () => true, share });
+    expect(await web.save(IMAGE)).toBe('saved');
+    expect(clicked).toEqual([{ href: 'blob:receipt', download: 'receipt-TXN1.png' }]);
+    expect(share).not.toHaveBeenCalled();
+    expect(await web.save({ ...IMAGE, uri: 'data:image/png;base64,%%%' })).toBe('unavailable');
+  });
+
   test('a sheet the user closed is dismissed, with no download', async () => {
     const { web, clicked } = setup({
       canShare: () => true,

@@ -85,6 +85,14 @@ export function createWebImageShare({ getNavigator, getDocument, draw, urls }: D
       return download(blob, fileName);
     },
 
+    async save({ uri, fileName }: ImageToShare): Promise<ImageShareOutcome> {
+      try {
+        return download(pngBlob(uri), fileName);
+      } catch {
+        return 'unavailable';
+      }
+    },
+
     release() {
       // A data address holds nothing to free.
     },

@@ -6,16 +6,19 @@ export const FAKE_PNG =
 
 /**
  * Records what was captured, shared and released. `state.captureFails` makes the next captures reject;
- * `state.outcome` is the answer of the next share.
+ * `state.outcome` is the answer of the next share,
+ * `state.saveOutcome` that of the next save.
  */
 export function createFakeImageShare() {
   const state = {
     captured: [] as unknown[],
     shared: [] as ImageToShare[],
+    saved: [] as ImageToShare[],
     released: [] as string[],
     captureFails: false,
     png: FAKE_PNG,
     outcome: 'shared' as ImageShareOutcome,
+    saveOutcome: 'saved' as ImageShareOutcome,
   };
   const api = {
     async capture(view: unknown) {
@@ -26,6 +29,10 @@ export function createFakeImageShare() {
     async share(image: ImageToShare) {
       if (state.outcome !== 'unavailable') state.shared.push(image);
       return state.outcome;
+    },
+    async save(image: ImageToShare) {
+      if (state.saveOutcome !== 'unavailable') state.saved.push(image);
+      return state.saveOutcome;
     },
     release(uri: string) {
       state.released.push(uri);

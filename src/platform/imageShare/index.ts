@@ -23,6 +23,12 @@ export interface ImageShareApi {
    */
   capture(view: unknown): Promise<string>;
   share(image: ImageToShare): Promise<ImageShareOutcome>;
+  /**
+   * Keeps the image on the device: a download in the browser build ("saved"). Android has no gallery
+   * writer in this app, so there the file goes to the share sheet, where "Save to device" or a
+   * gallery app takes it ("shared").
+   */
+  save(image: ImageToShare): Promise<ImageShareOutcome>;
   /** Drops a captured image once it is no longer needed. */
   release(uri: string): void;
 }

@@ -36,14 +36,7 @@ describe('referral code', () => {
 });
 
 describe('what a guest may open', () => {
-  const open: Feature[] = [
-    'exchangeRate',
-    'profile',
-    'profilePhoto',
-    'settings',
-    'privacyPolicy',
-    'helpSupport',
-  ];
+  const open: Feature[] = ['exchangeRate', 'profile', 'settings', 'privacyPolicy', 'helpSupport'];
 
   test('exactly the exchange rates, the profile and the settings, privacy and help entries', () => {
     const allowed = (Object.keys(FEATURES) as Feature[]).filter(guestMayOpen).sort();
@@ -74,6 +67,7 @@ test('the features that lead to a screen or a panel yet', () => {
     sendMoney: { route: 'SendMoney', isCashOut: false },
     cashOut: { route: 'SendMoney', isCashOut: true },
     inbox: { route: 'Inbox' },
+    qrScanner: { route: 'QRScanner' },
     privacyPolicy: { route: 'PrivacyPolicy' },
     zeloRewards: { route: 'ZeloRewards' },
     cardTopUp: { route: 'CardTopUp' },
@@ -86,6 +80,11 @@ test('the features that lead to a screen or a panel yet', () => {
     pocket: { panel: 'pocket' },
     profile: { panel: 'profile' },
     settings: { route: 'Settings' },
+    notifications: { route: 'Notification' },
+    exchangeRate: { route: 'ExchangeRate' },
+    addMoney: { route: 'AddMoney' },
+    p2pAgents: { route: 'AddMoney' },
+    helpSupport: { route: 'HelpSupport' },
   });
 });
 

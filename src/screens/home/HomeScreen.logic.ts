@@ -119,10 +119,15 @@ export type HomePanel =
 export type FeatureTarget =
   | { route: 'SendMoney'; isCashOut: boolean }
   | { route: 'Inbox' }
+  | { route: 'QRScanner' }
   | { route: 'PrivacyPolicy' }
   | { route: 'Settings' }
   | { route: 'ZeloRewards' }
   | { route: 'CardTopUp' }
+  | { route: 'Notification' }
+  | { route: 'ExchangeRate' }
+  | { route: 'AddMoney' }
+  | { route: 'HelpSupport' }
   | { panel: HomePanel };
 
 export interface FeatureContext {
@@ -155,7 +160,6 @@ export type Feature =
   | 'notifications'
   | 'pocket'
   | 'profile'
-  | 'profilePhoto'
   | 'commissionTransfer'
   | 'settings'
   | 'privacyPolicy'
@@ -167,25 +171,24 @@ export const FEATURES: Record<Feature, FeatureDef> = {
   sendMoney: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: false } },
   cashOut: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: true } },
   bankTransfer: { guestAllowed: false, target: { panel: 'bankTransfer' } },
-  addMoney: { guestAllowed: false },
+  addMoney: { guestAllowed: false, target: { route: 'AddMoney' } },
   cardTopUp: { guestAllowed: false, target: { route: 'CardTopUp' } },
-  exchangeRate: { guestAllowed: true },
-  p2pAgents: { guestAllowed: false },
+  exchangeRate: { guestAllowed: true, target: { route: 'ExchangeRate' } },
+  p2pAgents: { guestAllowed: false, target: { route: 'AddMoney' } },
   zeloRewards: { guestAllowed: false, target: { route: 'ZeloRewards' } },
   recharge: { guestAllowed: false, target: { panel: 'recharge' } },
   payBill: { guestAllowed: false, target: { panel: 'payBill' } },
   requestMoney: { guestAllowed: false, target: { panel: 'requestMoney' } },
   donation: { guestAllowed: false, target: { panel: 'donation' } },
-  qrScanner: { guestAllowed: false },
+  qrScanner: { guestAllowed: false, target: { route: 'QRScanner' } },
   inbox: { guestAllowed: false, target: { route: 'Inbox' } },
-  notifications: { guestAllowed: false },
+  notifications: { guestAllowed: false, target: { route: 'Notification' } },
   pocket: { guestAllowed: false, target: { panel: 'pocket' } },
   profile: { guestAllowed: true, target: { panel: 'profile' } },
-  profilePhoto: { guestAllowed: true },
   commissionTransfer: { guestAllowed: false, target: { panel: 'commissionTransfer' } },
   settings: { guestAllowed: true, target: { route: 'Settings' } },
   privacyPolicy: { guestAllowed: true, target: { route: 'PrivacyPolicy' } },
-  helpSupport: { guestAllowed: true },
+  helpSupport: { guestAllowed: true, target: { route: 'HelpSupport' } },
 };
 
 export function guestMayOpen(feature: Feature): boolean {

@@ -6,7 +6,10 @@ import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { LOGOUT_KEYS, type Prefs } from '../../store';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { nav } from '../../shell/navigation';
+import { Text } from 'react-native';
+
 import { HomeScreen } from './HomeScreen';
+import { FIXED } from './texts';
 
 const CUSTOMER = {
   user_id: '17',
@@ -90,6 +93,8 @@ function renderHome() {
       Register: PlaceholderScreen,
       Inbox: PlaceholderScreen,
       PrivacyPolicy: PlaceholderScreen,
+      ExchangeRate: PlaceholderScreen,
+      QRScanner: ({ route }) => <Text testID="scanner-params">{JSON.stringify(route.params)}</Text>,
     },
   });
 }
@@ -127,6 +132,18 @@ test('the balance shows on a tap and hides itself four seconds after the first t
   expect(prefs.getString('commission_balance')).toBe('30.00');
 });
 
+test.each<[string, () => void]>([
+  ["the balance card's QR button", () => fireEvent.press(pill(FIXED.scanQrCode))],
+  ['the round scan button', () => fireEvent.press(screen.getByTestId('scan-button'))],
+])('for a customer %s opens the QR scanner with the balance', async (_, tap) => {
+  await setUp(CUSTOMER);
+  renderHome();
+  await loaded();
+  tap();
+  expect(await screen.findByTestId('scanner-params')).toHaveTextContent('{"balance":1250.5}');
+  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
+});
+
 describe('a guest', () => {
   test('sees the guest texts and sends no account requests', async () => {
     await setUp(GUEST);
@@ -162,8 +179,7 @@ describe('a guest', () => {
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Exchange Rate' }));
     expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
-    expect(screen.getByText('Coming soon')).toBeOnTheScreen();
-    expect(currentRouteName()).toBe('Home');
+    await waitFor(() => expect(currentRouteName()).toBe('ExchangeRate'));
   });
 });
 

@@ -23,7 +23,11 @@ afterEach(async () => {
 async function openHome(stored: Record<string, string>) {
   fakes = await installServiceFakes(stored, () => ({ json: { status: 'success' } }));
   renderScreen('Home', HomeScreen, undefined, {
-    extraScreens: { Settings: PlaceholderScreen, Register: PlaceholderScreen },
+    extraScreens: {
+      Settings: PlaceholderScreen,
+      Register: PlaceholderScreen,
+      Notification: PlaceholderScreen,
+    },
   });
   await waitFor(() => expect(screen.queryByTestId('recent-loading')).not.toBeOnTheScreen());
 }
@@ -43,12 +47,13 @@ test('a language chosen elsewhere (Settings) redraws the home screen and its men
 });
 
 test.each([
-  ['a customer', 'Settings', CUSTOMER],
-  ['a customer', 'Push Notifications', CUSTOMER],
-  ['a guest', 'Settings', GUEST],
-  ['a guest', 'Push Notifications', GUEST],
-])('for %s the menu entry "%s" opens Settings', async (_who, entry, stored) => {
+  ['a customer', 'Settings', CUSTOMER, 'Settings'],
+  ['a guest', 'Settings', GUEST, 'Settings'],
+  ['a customer', 'Push Notifications', CUSTOMER, 'Notification'],
+  // The notification list is a registered user's: a guest is sent to register.
+  ['a guest', 'Push Notifications', GUEST, 'Register'],
+])('for %s the menu entry "%s" opens %s', async (_who, entry, stored, route) => {
   await openHome(stored);
   menuEntry(entry);
-  await waitFor(() => expect(currentRouteName()).toBe('Settings'));
+  await waitFor(() => expect(currentRouteName()).toBe(route));
 });

@@ -40,7 +40,7 @@ async function openHome(stored: Record<string, string>) {
   fakes = await installServiceFakes({ ...stored, app_language: 'en' }, replies);
   ({ prefs, platform } = fakes);
   renderScreen('Home', HomeScreen, undefined, {
-    extraScreens: { Login: PlaceholderScreen, Register: PlaceholderScreen },
+    extraScreens: { Login: PlaceholderScreen, Register: PlaceholderScreen, MyQr: PlaceholderScreen },
   });
   await waitFor(() => expect(screen.queryByTestId('recent-loading')).not.toBeOnTheScreen());
 }
@@ -73,6 +73,13 @@ describe('the profile sheet', () => {
     expect(platform.clipboard.state.text).toBe('AYE777');
   });
 
+  test('"My QR" closes the sheet and opens the wallet code; a guest has none', async () => {
+    await openHome({ ...CUSTOMER, role: 'agent' });
+    fireEvent.press(openProfile().getByRole('button', { name: 'My QR' }));
+    await waitFor(() => expect(currentRouteName()).toBe('MyQr'));
+    expect(screen.queryByTestId('profile-sheet')).not.toBeOnTheScreen();
+  });
+
   test('for a guest shows the guest texts, and "Register Now" closes it and opens registration', async () => {
     await openHome(GUEST);
     const sheet = openProfile();
@@ -80,6 +87,7 @@ describe('the profile sheet', () => {
     expect(sheet.getByText('Not Registered')).toBeOnTheScreen();
     expect(sheet.queryByText(/Referral Code/)).not.toBeOnTheScreen();
     expect(sheet.queryByText(/Verified/)).not.toBeOnTheScreen();
+    expect(sheet.queryByRole('button', { name: 'My QR' })).not.toBeOnTheScreen();
     // The tab is open to guests: no registration message on the way.
     expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
 

@@ -81,7 +81,21 @@ export function ProfileSheet({ home, onClose }: Props) {
             <Text style={styles.registerText}>{sheetText(label, 'registerNow')}</Text>
           </Pressable>
         ) : (
-          <Text style={styles.verified}>{agent ? PROFILE_TEXTS.verifiedAgent : PROFILE_TEXTS.verified}</Text>
+          <>
+            <Text style={styles.verified}>
+              {agent ? PROFILE_TEXTS.verifiedAgent : PROFILE_TEXTS.verified}
+            </Text>
+            <Pressable
+              onPress={home.onMyQr}
+              accessibilityRole="button"
+              accessibilityHint={PROFILE_TEXTS.myQrHint}
+              style={styles.myQr}
+              testID="profile-my-qr"
+            >
+              <MaterialCommunityIcons name="qrcode" size={18} color={colors.white} {...decorative} />
+              <Text style={styles.myQrText}>{PROFILE_TEXTS.myQr}</Text>
+            </Pressable>
+          </>
         )}
       </View>
     </BottomSheet>
@@ -145,4 +159,16 @@ const useStyles = makeStyles((c) => ({
   // Dark on the orange: white there is too faint to read.
   registerText: { color: c.black, fontWeight: 'bold', fontSize: 16 },
   verified: { color: darkColors.successText, fontWeight: '600', marginTop: spacing.lg },
+  myQr: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: c.white,
+  },
+  myQrText: { color: c.white, fontWeight: '600' },
 }));

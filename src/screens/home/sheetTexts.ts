@@ -20,6 +20,8 @@ export const PROFILE_TEXTS = {
   changePicture: 'Profile picture',
   changePictureHint: 'Choose a new profile picture',
   copyHint: 'Copies the referral code',
+  myQr: 'My QR',
+  myQrHint: 'Shows your wallet QR code',
 } as const;
 
 export const PHOTO_TEXTS = {

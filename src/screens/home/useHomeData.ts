@@ -240,5 +240,6 @@ export function useHomeData(active: () => boolean) {
     coins,
     _loadUserPrefsAndData,
     _refreshHomeData,
+    _fetchUnreadNotificationCount,
   };
 }

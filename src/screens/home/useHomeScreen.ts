@@ -4,8 +4,10 @@ import { errorText } from '../../domain/errors';
 import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
+import { ApiService } from '../../service/ApiService';
 import { nav, navigationRef, type RouteName } from '../../shell/navigation';
-import { showMessage, useMounted, useTimeout } from '../../ui';
+import { lastReadNotificationCountKey, openPrefs } from '../../store';
+import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import { animatePillResize } from './BalanceCard';
 import {
   _isAgent,
@@ -22,6 +24,7 @@ import {
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './SideMenu';
 import { useHomeData } from './useHomeData';
+import { whenClosed } from './usePocketSheet';
 import { useProfilePhoto } from './useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
@@ -55,6 +58,7 @@ function openTarget(target: FeatureTarget | undefined, { balance, openPanel }: F
   }
   if (!hasScreen(target.route)) return false;
   if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
+  else if (target.route === 'QRScanner') nav.push('QRScanner', { balance });
   else nav.push(target.route);
   return true;
 }
@@ -163,12 +167,35 @@ export function useHomeScreen() {
       });
   };
 
-  /** Until the list can be shown, nothing is marked as read. */
-  const _onNotificationIconClicked = () => {
-    const { guest: isGuest, label: text } = context();
-    if (_requireRegistration(isGuest, text)) return;
-    showComingSoon(text);
-  };
+  /**
+   * Marks the list read (the badge clears), opens it, and recounts once it is closed. A second tap while
+   * the list is being fetched joins the first, so the screen opens once.
+   */
+  const [_onNotificationIconClicked] = useSingleFlight(
+    async () => {
+      const { guest: isGuest, label: text } = context();
+      if (_requireRegistration(isGuest, text)) return;
+      if (!hasScreen('Notification')) {
+        showComingSoon(text);
+        return;
+      }
+      const entries = await ApiService.loadNotificationsList();
+      // A failed load says nothing about what the user has seen: the stored count stays.
+      if (entries !== undefined) {
+        try {
+          const prefs = await openPrefs();
+          await prefs.setInt(lastReadNotificationCountKey(current().phone), entries.length);
+        } catch (error) {
+          log.debug(`Notification Count Error: ${errorText(error)}`);
+        }
+      }
+      if (!active()) return;
+      update({ unreadNotifications: 0 });
+      nav.push('Notification');
+      whenClosed('Notification', () => void data._fetchUnreadNotificationCount());
+    },
+    { redraw: false },
+  );
 
   const closeMenu = useCallback(() => setMenuOpen(false), []);
   const closePanel = useCallback(() => setPanel(null), []);
@@ -191,9 +218,7 @@ export function useHomeScreen() {
         return;
       case 'notifications':
         closeMenu();
-        // Until the notification list has its screen, the entry leads to the push-notification switch.
-        if (FEATURES.notifications.target) _onNotificationIconClicked();
-        else open('settings');
+        void _onNotificationIconClicked();
         return;
       case 'settings':
         closeMenu();
@@ -246,7 +271,7 @@ export function useHomeScreen() {
     onRefresh,
     onPill,
     onQr: _openQrScanner,
-    onBell: _onNotificationIconClicked,
+    onBell: () => void _onNotificationIconClicked(),
     onLanguage: (code: 'en' | 'rk') => void switchLanguage(code),
     onAction: open,
     onSeeAll: () => open('inbox'),
@@ -261,6 +286,11 @@ export function useHomeScreen() {
       void photo._pickAndCropProfileImage();
     },
     onCopyReferral: () => void copyReferral(),
+    /** The profile sheet's "My QR": the sheet closes and the wallet's code opens. */
+    onMyQr: () => {
+      setPanel(null);
+      nav.push('MyQr');
+    },
     /** The profile sheet's "Register Now". */
     onRegisterNow: () => {
       setPanel(null);

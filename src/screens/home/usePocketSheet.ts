@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { PocketVoucher } from '../../records';
 import { ApiService } from '../../service';
-import { nav, navigationRef } from '../../shell/navigation';
+import { nav, navigationRef, type RouteName } from '../../shell/navigation';
 import { useMounted } from '../../ui';
 
 export interface PocketView {
@@ -12,7 +12,7 @@ export interface PocketView {
 }
 
 /** Runs `fn` once, when `route` has left the stack and the home screen is on top again. */
-function whenClosed(route: 'ZeloRewards', fn: () => void): void {
+export function whenClosed(route: RouteName, fn: () => void): void {
   if (!navigationRef.isReady()) return;
   // The push may land after this is set up; only a close after it counts.
   let opened = nav.isOnStack(route);

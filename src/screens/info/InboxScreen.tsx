@@ -2,10 +2,11 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Platform, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { makeStyles, Screen, ScreenHeader, spacing, TextField, useColors } from '../../ui';
+import { BusyButton, makeStyles, Screen, ScreenHeader, spacing, TextField, useColors } from '../../ui';
 import { rowHeight } from './InboxScreen.logic';
-import { CLEAR_SEARCH, EMPTY_TEXT, INBOX_TITLE, SEARCH_HINT } from './texts';
+import { CLEAR_SEARCH, EMPTY_TEXT, EXPORT_TEXTS, INBOX_TITLE, SEARCH_HINT } from './texts';
 import { TransactionSheetHost } from './TransactionSheet';
+import { useHistoryExport } from './useHistoryExport';
 import { useInboxScreen } from './useInboxScreen';
 
 // Enough rows for a tall phone on the first frame; the rest are drawn as the list scrolls.
@@ -19,6 +20,7 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
   const { fontScale } = useWindowDimensions();
   const s = useInboxScreen();
   const { adapter, lang } = s;
+  const { exportCsv, exporting } = useHistoryExport(s.rows);
 
   const height = rowHeight(fontScale);
   const getItemLayout = useCallback(
@@ -46,6 +48,16 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
         style={styles.search}
         outlineStyle={styles.searchOutline}
       />
+      {!s.loading && s.rows.length > 0 ? (
+        <BusyButton
+          label={EXPORT_TEXTS.button}
+          mode="outlined"
+          icon="file-delimited-outline"
+          busy={exporting}
+          onPress={exportCsv}
+          style={styles.export}
+        />
+      ) : null}
       {s.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={colors.primaryText} testID="inbox-loading" />
@@ -83,6 +95,7 @@ const useStyles = makeStyles((colors) => ({
     marginBottom: spacing.sm,
   },
   searchOutline: { borderRadius: 12 },
+  export: { alignSelf: 'flex-end', marginHorizontal: spacing.lg, marginBottom: spacing.sm, borderRadius: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   empty: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
   // No top padding: each row carries its own gap, so getItemLayout's offsets are exact.

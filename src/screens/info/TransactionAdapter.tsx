@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, type ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import type { TransactionModel } from '../../records';
 import { decorative, makeStyles, useColors } from '../../ui';
@@ -14,8 +14,8 @@ import {
   rowSubtitle,
 } from './InboxScreen.logic';
 
-// Ends each text of a row: the browser joins the texts of a row without a gap when it compares them
-// with the row's name, and a line-end space is never drawn.
+// Ends each text of a row: the browser joins the texts of a row without a gap when it names the row
+// from them, and a line-end space is never drawn.
 const SEPARATOR = ' ';
 
 export type TransactionTap = (transaction: TransactionModel) => void;
@@ -89,7 +89,9 @@ export const TransactionItem = memo(function TransactionItem({
     <Pressable
       onPress={() => onTap(transaction)}
       accessibilityRole="button"
-      accessibilityLabel={rowAccessibilityLabel(transaction, lang, now)}
+      // In the browser the row is named by its texts: axe finds a row's label "not matching" its visible
+      // text whenever the list's edge cuts the row, which a long list always does.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : rowAccessibilityLabel(transaction, lang, now)}
       testID="transaction-row"
       style={({ pressed }) => [
         styles.card,

@@ -95,3 +95,34 @@ export const PRIVACY_SECTIONS: readonly (readonly [title: string, body: string])
       `• Operated by ${OPERATOR}`,
   ],
 ];
+
+// The notification list's and the exchange rates' fixed English texts.
+export const NOTIFICATION_TEXTS = {
+  title: 'Notification',
+  empty: 'No notifications found',
+  imageFailed: 'Picture could not be loaded',
+} as const;
+
+export const RATE_TEXTS = {
+  title: 'Exchange Rates',
+  heading: 'Global Dollar Rates',
+  subheading: 'Check live exchange rates before P2P withdrawal',
+  searchHint: 'Search country (e.g. Arakan, BDT, USA)',
+  clearSearch: 'Clear search',
+  empty: 'No exchange rates found.',
+  agents: 'P2P Transfer / Agents',
+  unknownCountry: 'Unknown Country',
+  perUsd: 'Per 1 USD',
+  buy: 'Buy: ',
+  sell: 'Sell: ',
+  special: '100$+ Buy Rate Special',
+} as const;
+
+export const EXPORT_TEXTS = {
+  button: 'Export CSV',
+  hint: 'Exports the transactions shown as a CSV file',
+  title: 'Transaction History',
+  downloaded: 'Transaction history downloaded',
+  failed: 'The transaction history could not be exported. Please try again.',
+  error: 'Export History Error: ',
+} as const;
