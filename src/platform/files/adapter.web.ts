@@ -1,3 +1,4 @@
+import { browserObjectUrls, downloadBlob, type DownloadDocument, type ObjectUrls } from '../webDownload';
 import { FileReadError } from './errors';
 import type { FileShareOutcome, FilesApi, TextFileToShare } from './index';
 
@@ -20,19 +21,14 @@ function blobToBase64(blob: Blob): Promise<string> {
 // them again would only cost time. Anything else (URL-safe letters, breaks, percent escapes) is fetched.
 const BASE64_DATA = /^data:[^,]*;base64,(?=[A-Za-z0-9+/]*={0,2}$)/i;
 
-interface DocumentLike {
-  createElement(tag: 'a'): HTMLAnchorElement;
-  body: { appendChild(node: Node): unknown; removeChild(node: Node): unknown } | null;
-}
-
 interface Downloads {
-  getDocument: () => DocumentLike | undefined;
-  urls: { create(blob: Blob): string; revoke(url: string): void };
+  getDocument: () => DownloadDocument | undefined;
+  urls: ObjectUrls;
 }
 
 const browserDownloads: Downloads = {
-  getDocument: () => globalThis.document as DocumentLike | undefined,
-  urls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
+  getDocument: () => globalThis.document as DownloadDocument | undefined,
+  urls: browserObjectUrls,
 };
 
 /**
@@ -45,18 +41,8 @@ export function createWebFiles(
 ) {
   return {
     async shareTextFile({ text, fileName, mimeType }: TextFileToShare): Promise<FileShareOutcome> {
-      const doc = getDocument();
-      if (!doc?.body) return 'unavailable';
-      const url = urls.create(new Blob([text], { type: mimeType }));
-      const link = doc.createElement('a');
-      link.href = url;
-      link.download = fileName;
-      doc.body.appendChild(link);
-      link.click();
-      doc.body.removeChild(link);
-      // The browser reads the address after the click returns.
-      setTimeout(() => urls.revoke(url), 60_000);
-      return 'saved';
+      const blob = new Blob([text], { type: mimeType });
+      return downloadBlob(getDocument(), urls, blob, fileName) ? 'saved' : 'unavailable';
     },
     async exists(uri: string) {
       if (uri.trim() === '') return false;

@@ -1,3 +1,4 @@
+import { browserObjectUrls, downloadBlob, type DownloadDocument, type ObjectUrls } from '../webDownload';
 import type { ImageShareApi, ImageShareOutcome, ImageToShare } from './index';
 
 interface NavigatorLike {
@@ -5,18 +6,12 @@ interface NavigatorLike {
   share?: (data: { files: File[]; title?: string }) => Promise<void>;
 }
 
-interface DocumentLike {
-  createElement(tag: 'a'): HTMLAnchorElement;
-  body: { appendChild(node: Node): unknown; removeChild(node: Node): unknown } | null;
-}
-
 interface Deps {
   getNavigator: () => NavigatorLike | undefined;
-  getDocument: () => DocumentLike | undefined;
+  getDocument: () => DownloadDocument | undefined;
   /** Draws a DOM element as a `data:image/png` address. */
   draw: (element: unknown) => Promise<string>;
-  /** Object addresses for downloads, and their release. */
-  urls: { create(blob: Blob): string; revoke(url: string): void };
+  urls: ObjectUrls;
 }
 
 const PNG_DATA = /^data:image\/png;base64,/;
@@ -36,18 +31,7 @@ const errorName = (error: unknown) => (error as { name?: unknown } | null)?.name
  */
 export function createWebImageShare({ getNavigator, getDocument, draw, urls }: Deps) {
   function download(blob: Blob, fileName: string): ImageShareOutcome {
-    const doc = getDocument();
-    if (!doc?.body) return 'unavailable';
-    const url = urls.create(blob);
-    const link = doc.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    doc.body.appendChild(link);
-    link.click();
-    doc.body.removeChild(link);
-    // The browser reads the address after the click returns.
-    setTimeout(() => urls.revoke(url), 60_000);
-    return 'saved';
+    return downloadBlob(getDocument(), urls, blob, fileName) ? 'saved' : 'unavailable';
   }
 
   return {
@@ -101,11 +85,11 @@ export function createWebImageShare({ getNavigator, getDocument, draw, urls }: D
 
 export const imageShareAdapter = createWebImageShare({
   getNavigator: () => globalThis.navigator as NavigatorLike | undefined,
-  getDocument: () => globalThis.document as DocumentLike | undefined,
+  getDocument: () => globalThis.document as DownloadDocument | undefined,
   // Loaded on first use: it carries a DOM-to-canvas renderer that no other screen needs.
   draw: async (element) => {
     const { captureRef } = await import('react-native-view-shot');
     return captureRef(element as Parameters<typeof captureRef>[0], { format: 'png', result: 'data-uri' });
   },
-  urls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
+  urls: browserObjectUrls,
 }) satisfies ImageShareApi;
