@@ -40,17 +40,37 @@ function over(top: Rgba, below: Rgba): Rgba {
   return [mix(0), mix(1), mix(2), Math.round(alpha * 255)];
 }
 
+/** An 8-bit RGBA PNG of `pixels` (four bytes a pixel, row by row). */
+export function encodePng(width: number, height: number, pixels: Uint8Array | Uint8ClampedArray): Buffer {
+  const stride = width * 4 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * stride] = 0; // filter: none
+    raw.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * stride + 1);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // colour type: RGBA
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /**
  * Renders layers (later ones on top) into an RGBA PNG. Small pictures are sampled four times per
  * pixel so that curved edges come out smooth; large ones once, which keeps them quick to draw.
  */
 export function renderPng(width: number, height: number, layers: readonly Layer[]): Buffer {
-  const stride = width * 4 + 1;
-  const raw = Buffer.alloc(stride * height);
+  const pixels = new Uint8Array(width * height * 4);
   const offsets = width * height > 40_000 ? [0.5] : [0.25, 0.75];
   const samples = offsets.length * offsets.length;
   for (let y = 0; y < height; y += 1) {
-    raw[y * stride] = 0; // filter: none
     for (let x = 0; x < width; x += 1) {
       let r = 0;
       let g = 0;
@@ -69,25 +89,14 @@ export function renderPng(width: number, height: number, layers: readonly Layer[
           a += colour[3];
         }
       }
-      const at = y * stride + 1 + x * 4;
-      raw[at] = Math.round(r / samples);
-      raw[at + 1] = Math.round(g / samples);
-      raw[at + 2] = Math.round(b / samples);
-      raw[at + 3] = Math.round(a / samples);
+      const at = (y * width + x) * 4;
+      pixels[at] = Math.round(r / samples);
+      pixels[at + 1] = Math.round(g / samples);
+      pixels[at + 2] = Math.round(b / samples);
+      pixels[at + 3] = Math.round(a / samples);
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // colour type: RGBA
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, pixels);
 }
 
 export function hex(colour: string, alpha = 255): Rgba {
