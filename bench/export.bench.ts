@@ -2,24 +2,12 @@
 // same run (goal: at most 2x). Run: npx tsx bench/export.bench.ts
 import { TransactionModel } from '../src/records';
 import { writeHistoryCsv } from '../src/screens/info/historyCsv';
-import { median, table } from './support';
+import { median, prng, table } from './support';
 
 const COUNT = 10_000;
 const WARMUP = 5;
 const RUNS = 21;
 const GOAL = 2;
-
-// Fixed seed so every run measures the same entries.
-function prng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = prng(20260110);
 const digits = (n: number) => Array.from({ length: n }, () => Math.floor(random() * 10)).join('');

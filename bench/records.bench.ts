@@ -1,23 +1,12 @@
 // Inbox-sized workload: 10,000 history entries parsed, sorted newest first and searched, each against a
 // baseline measured in the same run. Run: npx tsx bench/records.bench.ts
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
+import { prng } from './support';
 
 const COUNT = 10_000;
 const FRAME_MS = 16;
 const WARMUP = 5;
 const RUNS = 21;
-
-// Fixed seed so every run measures the same entries.
-function prng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const random = prng(20240115);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
