@@ -44,10 +44,14 @@ test("the page's language follows the login switch; the Myanmar font comes only 
   });
   const html = page.locator('html');
 
-  await splash.open();
+  await page.goto('/');
+  await expect(splash.tagline).toBeVisible();
+  // The splash draws no Myanmar glyph, so it fetches no font. The list is taken while the splash is the
+  // only screen: the login's "ရခိုင်" switch, drawn once the splash leaves, rightly fetches one.
+  const duringSplash = [...fonts];
+  await expect(login.loginButton).toHaveCount(0);
+  expect(duringSplash).toEqual([]);
   await expect(html).toHaveAttribute('lang', 'en');
-  // The splash draws no Myanmar glyph, so it fetches no font.
-  expect(fonts).toEqual([]);
   await login.expectShown();
 
   await login.language('ရခိုင်').click();
