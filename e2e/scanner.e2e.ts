@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from '../bench/support';
+import { writeReceiptCode } from '../src/domain/receiptCode';
 import { auditor } from './axe';
+import { sendTwentyFive } from './flows';
 import { HomePage } from './pages/HomePage';
 import { LoginPage } from './pages/LoginPage';
 import { MyQrPage } from './pages/MyQrPage';
@@ -127,6 +129,36 @@ scannerOf.describe('with a camera showing nothing', () => {
       await page.waitForTimeout(2_100);
       await scanner.pickFromGallery(toPng(qrFrame(RECEIVER_CODE, 800, 600, 8)));
       await transferForm.expectShown('send money');
+    },
+  );
+
+  scannerOf(
+    "a transfer's receipt image is found in the history; a receipt of someone else's is not",
+    async ({ page, audit, login, home, transferForm, confirmation, receipt }) => {
+      const reply = await sendTwentyFive({ login, home, transferForm, confirmation, receipt });
+      const downloading = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Share Receipt Image' }).click();
+      const image = await readFile(await (await downloading).path());
+      await receipt.backToHome();
+
+      const scanner = new QrScannerPage(page, audit);
+      await scanner.openFromBalanceCard();
+      await scanner.pickFromGallery(image);
+      const panel = page.getByTestId('receipt-panel');
+      await expect(panel.getByRole('heading', { name: 'Receipt found in your history' })).toBeVisible();
+      await expect(panel.getByText(reply.txn_id, { exact: true })).toBeVisible();
+      await expect(panel.getByText('25.00', { exact: true })).toBeVisible();
+      await audit('QR scanner (receipt found)');
+
+      await page.getByRole('button', { name: 'Scan Again' }).click();
+      await expect(panel).toHaveCount(0);
+      const stranger = writeReceiptCode({ txnId: 'ZCNOTMINE01', amount: '9.00', date: '' });
+      await scanner.pickFromGallery(toPng(qrFrame(stranger, 800, 600, 8)));
+      await expect(panel.getByRole('heading', { name: 'Receipt not found' })).toBeVisible();
+      await expect(panel.getByText('ZCNOTMINE01', { exact: true })).toBeVisible();
+      await audit('QR scanner (receipt not found)');
+      // A receipt never opens a transfer.
+      await expect(page.getByRole('heading', { name: 'Scan QR Code', level: 1 })).toBeVisible();
     },
   );
 
