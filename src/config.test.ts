@@ -34,6 +34,27 @@ describe('readConfig', () => {
     expect(() => readConfig({ EXPO_PUBLIC_API_BASE_URL: url })).toThrow(why);
   });
 
+  test.each([
+    ['http://127.0.0.1:40123', 'http://127.0.0.1:40123/apps/'],
+    ['https://wallet.example.com', 'https://wallet.example.com/apps/'],
+  ])('reads a path alone against the page origin %s', (origin, expected) => {
+    expect(readConfig({ EXPO_PUBLIC_API_BASE_URL: '/apps/' }, origin).apiBaseUrl).toBe(expected);
+  });
+
+  test.each([
+    ['without a page origin', '/apps/', undefined, /browser build/],
+    ['against a plain-HTTP remote page', '/apps/', 'http://wallet.example.com', /HTTPS/],
+    ['not ending in /apps/', '/api/', 'http://127.0.0.1:8080', /\/apps\//],
+    [
+      'another host given as //host',
+      '//evil.example.com/apps/',
+      'https://wallet.example.com',
+      /not a valid URL/,
+    ],
+  ])('refuses a path alone %s', (_, url, origin, why) => {
+    expect(() => readConfig({ EXPO_PUBLIC_API_BASE_URL: url }, origin)).toThrow(why);
+  });
+
   test.each(['short', 'lowercase_secret_lowercase_secret_x', `${SANDBOX_APP_SECRET}X`])(
     'refuses the app secret %s',
     (secret) => {

@@ -37,7 +37,19 @@ function isLocalDevelopmentHost(host: string): boolean {
   return h === 'localhost' || h === '[::1]' || h === '::1' || h === '10.0.2.2' || LOOPBACK_V4.test(h);
 }
 
-export function validateBaseUrl(value: string): string {
+/**
+ * A base URL given as a path alone ("/apps/") is read against the page's own origin, so that one browser
+ * build can be served by any sandbox; elsewhere (no page origin) a path alone is refused.
+ */
+export function validateBaseUrl(value: string, pageOrigin?: string): string {
+  if (value.startsWith('/') && !value.startsWith('//')) {
+    if (!pageOrigin) {
+      throw new ConfigError(
+        `EXPO_PUBLIC_API_BASE_URL may be a path alone only in the browser build: "${value}"`,
+      );
+    }
+    return validateBaseUrl(new URL(value, pageOrigin).href);
+  }
   let url: URL;
   try {
     url = new URL(value);
@@ -64,9 +76,9 @@ export function validateAppSecret(value: string): string {
 const pick = (v: string | undefined, fallback: string) =>
   v === undefined || v.trim() === '' ? fallback : v.trim();
 
-export function readConfig(env: ConfigSource): AppConfig {
+export function readConfig(env: ConfigSource, pageOrigin?: string): AppConfig {
   return Object.freeze({
-    apiBaseUrl: validateBaseUrl(pick(env.EXPO_PUBLIC_API_BASE_URL, SANDBOX_BASE_URL)),
+    apiBaseUrl: validateBaseUrl(pick(env.EXPO_PUBLIC_API_BASE_URL, SANDBOX_BASE_URL), pageOrigin),
     appSecret: validateAppSecret(pick(env.EXPO_PUBLIC_APP_SECRET, SANDBOX_APP_SECRET)),
     firebase: Object.freeze({
       apiKey: pick(env.EXPO_PUBLIC_FIREBASE_API_KEY, ''),
@@ -83,18 +95,27 @@ export function readConfig(env: ConfigSource): AppConfig {
   });
 }
 
+// The origin the browser build was loaded from; none on a device.
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
 // Refused at start-up: a wrong setting stops the app with an error that names it.
-export const config: AppConfig = readConfig({
-  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
-  EXPO_PUBLIC_APP_SECRET: process.env.EXPO_PUBLIC_APP_SECRET,
-  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
-  EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
-  EXPO_PUBLIC_SUPPORT_TELEGRAM_URL: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL,
-  EXPO_PUBLIC_SUPPORT_FACEBOOK_URL: process.env.EXPO_PUBLIC_SUPPORT_FACEBOOK_URL,
-  EXPO_PUBLIC_DEMO_QR_PHONE: process.env.EXPO_PUBLIC_DEMO_QR_PHONE,
-});
+export const config: AppConfig = readConfig(
+  {
+    EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+    EXPO_PUBLIC_APP_SECRET: process.env.EXPO_PUBLIC_APP_SECRET,
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_SUPPORT_PHONE: process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+    EXPO_PUBLIC_SUPPORT_TELEGRAM_URL: process.env.EXPO_PUBLIC_SUPPORT_TELEGRAM_URL,
+    EXPO_PUBLIC_SUPPORT_FACEBOOK_URL: process.env.EXPO_PUBLIC_SUPPORT_FACEBOOK_URL,
+    EXPO_PUBLIC_DEMO_QR_PHONE: process.env.EXPO_PUBLIC_DEMO_QR_PHONE,
+  },
+  pageOrigin(),
+);
