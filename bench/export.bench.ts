@@ -1,12 +1,12 @@
 // The inbox's CSV export of 10,000 history entries, against JSON.stringify of the same entries in the
-// same run (goal: at most 2x). Run: npx tsx bench/export.bench.ts
+// same run (goal: at most 2x). Run: npx tsx bench/export.bench.ts [--smoke]
 import { TransactionModel } from '../src/records';
 import { writeHistoryCsv } from '../src/screens/info/historyCsv';
-import { median, prng, table } from './support';
+import { median, prng, SMOKE, table, verdict } from './support';
 
-const COUNT = 10_000;
-const WARMUP = 5;
-const RUNS = 21;
+const COUNT = SMOKE ? 20 : 10_000;
+const WARMUP = SMOKE ? 0 : 5;
+const RUNS = SMOKE ? 1 : 21;
 const GOAL = 2;
 
 const random = prng(20260110);
@@ -67,9 +67,9 @@ const ratio = csv / json;
 
 console.log(
   table([
-    ['10,000 entries', 'median ms', 'chars'],
+    [`${COUNT.toLocaleString('en-US')} entries`, 'median ms', 'chars'],
     ['JSON.stringify (baseline)', json.toFixed(2), String(jsonBytes)],
     ['CSV export', csv.toFixed(2), String(csvBytes)],
   ]),
 );
-console.log(`ratio CSV / JSON: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${ratio <= GOAL ? 'met' : 'MISSED'}`);
+console.log(`ratio CSV / JSON: ${ratio.toFixed(2)}x (goal <= ${GOAL}x) ${verdict(ratio <= GOAL)}`);

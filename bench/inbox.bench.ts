@@ -1,10 +1,11 @@
 // The inbox in headless Chromium with 100 and with 10,000 history entries served by the sandbox: the time
 // from a tap on History to the first rows drawn, and from a search keystroke to the narrowed list drawn,
 // each against fetching and JSON-parsing the same entries by themselves in the same page and run.
-// Run: npx tsx bench/inbox.bench.ts
+// Rows are found as a person finds them: by what each row shows (its shortened transaction id), whatever the
+// row's name is made of. Run: npx tsx bench/inbox.bench.ts [--smoke]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
@@ -12,38 +13,20 @@ import { type Db, openDatabase } from '../sandbox/src/db';
 import { addBulkHistory, DEMO, seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
-import { chromiumPath, freePort, median, runExpo } from './support';
+import { chromiumPath, freePort, median, SMOKE, verdict } from './support';
+import { APP_SECRET, buildHint, sharedWebBuild } from './webBuild';
 
-const SIZES = [100, 10_000] as const;
-const SAMPLES = 5;
-const FIRST_ROWS_GOAL = 2; // times the baseline, at 10,000
+// A smoke run starts at the seeded history (a dozen entries) and adds a few.
+const SIZES = SMOKE ? ([20, 50] as const) : ([100, 10_000] as const);
+const SAMPLES = SMOKE ? 1 : 5;
+const FIRST_ROWS_GOAL = 1.5; // times the baseline, at the larger size
 const KEYSTROKE_GOAL_MS = 50;
 const COMPARED_ROWS = 8; // rows checked at the top of the list to call it drawn
 const STEP_TIMEOUT_MS = 20_000;
-const SECRET = 'BENCH_INBOX_SECRET_0123456789ABCDEF';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 const TRANSACTIONS_ROUTE = '/apps/get_transactions.php';
 const INBOX_TITLE = 'Transactions & Inbox';
 const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
-
-const repoRoot = resolve(__dirname, '..');
-
-class Unreachable extends Error {}
-
-/** Builds the browser bundle against the sandbox on `port`. */
-function build(outDir: string, port: number): Promise<number> {
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/apps/`,
-    EXPO_PUBLIC_APP_SECRET: SECRET,
-  };
-  return runExpo(
-    'web build',
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    repoRoot,
-    env,
-  );
-}
 
 function historyCount(db: Db, phone: string): number {
   const row = db
@@ -63,7 +46,7 @@ async function benchSession(app: FastifyInstance): Promise<Session> {
   const res = await app.inject({
     method: 'POST',
     url: '/apps/login.php',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-app-secret': SECRET },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-app-secret': APP_SECRET },
     payload: new URLSearchParams({
       phone: DEMO.customer.phone,
       password: DEFAULT_SEED_PASSWORDS.demoPassword,
@@ -80,7 +63,7 @@ function historyPath(session: Session): string {
 }
 
 function authHeaders(session: Session): Record<string, string> {
-  return { Accept: 'application/json', 'X-App-Secret': SECRET, Authorization: `Bearer ${session.token}` };
+  return { Accept: 'application/json', 'X-App-Secret': APP_SECRET, Authorization: `Bearer ${session.token}` };
 }
 
 /** The history as the service sends it, read and ordered as the inbox does. */
@@ -93,20 +76,18 @@ async function servedHistory(app: FastifyInstance, session: Session): Promise<Tr
 
 // Plain text rather than functions: tsx would wrap a function's inner helpers in a name helper the page lacks.
 // A mark is armed with the rows the top of the list must show; it starts at the pointer or key event and
-// ends at the first animation frame after the DOM shows those rows.
+// ends at the first animation frame after the DOM shows those rows. A row shows an entry when its label or,
+// without one, its texts hold the entry's shortened id.
 const MARK_SCRIPT = `(() => {
   const state = { armed: null };
   window.__inbox = state;
-  const idOf = (el) => {
-    const m = /Txn ID: ([^,]*),/.exec(el.getAttribute('aria-label') || '');
-    return m ? m[1] : '?';
-  };
+  const shows = (el, id) => ((el.getAttribute('aria-label') || '') + ' ' + el.textContent).includes(id);
   const rows = () =>
     Array.from(document.querySelectorAll('[data-testid="transaction-row"]')).filter((el) => el.checkVisibility());
   const drawn = (a) => {
     const shown = rows();
     if (shown.length < a.ids.length || (a.exact && shown.length !== a.ids.length)) return false;
-    return a.ids.every((id, i) => idOf(shown[i]) === id);
+    return a.ids.every((id, i) => shows(shown[i], id));
   };
   const check = () => {
     const a = state.armed;
@@ -170,14 +151,54 @@ async function measure(
       polling: 'raf',
     });
   } catch (err) {
-    throw new Error(`${what}: the expected rows were never drawn`, { cause: err });
+    const top = await topRowReads(page);
+    throw new Error(
+      `${what}: the expected rows were never drawn (the top one showing "${expect.ids[0] ?? ''}"; ${top})`,
+      { cause: err },
+    );
   }
   const ms = (await page.evaluate('window.__inbox.armed.end - window.__inbox.armed.start')) as number;
   await page.evaluate('window.__inbox.armed = null');
+  await confirmTop(page, expect, what);
   return ms;
 }
 
+/** Outside the timing: Playwright's reading of the page agrees, the top row named with the expected id. */
+async function confirmTop(page: Page, expect: Expectation, what: string): Promise<void> {
+  const id = expect.ids[0];
+  if (id === undefined) return;
+  const top = page.getByTestId('transaction-row').first();
+  try {
+    await top
+      .and(page.getByRole('button', { name: id }))
+      .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  } catch (err) {
+    throw new Error(`${what}: the top row is not a button named with "${id}" (${await topRowReads(page)})`, {
+      cause: err,
+    });
+  }
+}
+
+/** What the top row says, for a failure's message. */
+async function topRowReads(page: Page): Promise<string> {
+  const top = page.getByTestId('transaction-row').first();
+  if ((await top.count()) === 0) return 'no row is shown';
+  const label = await top.getAttribute('aria-label', { timeout: 1_000 }).catch(() => null);
+  const text = await top.textContent({ timeout: 1_000 }).catch(() => null);
+  return `the top row reads "${(label ?? text ?? '').trim()}"`;
+}
+
 async function signIn(page: Page, url: string): Promise<void> {
+  try {
+    await signInSteps(page, url);
+  } catch (err) {
+    throw new Error(`signing in: ${err instanceof Error ? err.message : String(err)}${buildHint()}`, {
+      cause: err,
+    });
+  }
+}
+
+async function signInSteps(page: Page, url: string): Promise<void> {
   await page.goto(url, { timeout: STEP_TIMEOUT_MS });
   const login = page.getByRole('button', { name: 'Login', exact: true });
   await login.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -194,7 +215,7 @@ async function signIn(page: Page, url: string): Promise<void> {
   await page.getByTestId('recent-row').first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 }
 
-/** Taps History and times the first rows; fails as unreachable when no inbox opens. */
+/** Taps History and times the first rows. */
 async function openInbox(page: Page, list: readonly TransactionModel[]): Promise<number> {
   const history = page.getByRole('tab', { name: 'History' });
   await history.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -203,7 +224,7 @@ async function openInbox(page: Page, list: readonly TransactionModel[]): Promise
     try {
       await page.getByText(INBOX_TITLE, { exact: true }).waitFor({ state: 'visible', timeout: 15_000 });
     } catch {
-      throw new Unreachable('the History button did not open "Transactions & Inbox"');
+      throw new Error(`the History button did not open "${INBOX_TITLE}"`);
     }
   };
   return measure(page, expectation('pointer', list), tap, 'opening the inbox');
@@ -261,9 +282,11 @@ async function runSize(
   const baseline = async () => (await page.evaluate(`(${BASELINE_SCRIPT})(${baselineArgs})`)) as number;
 
   // Warm-up: caches, JIT and the inbox's code are as they would be on a second visit.
-  await baseline();
-  await openInbox(page, list);
-  await closeInbox(page);
+  if (!SMOKE) {
+    await baseline();
+    await openInbox(page, list);
+    await closeInbox(page);
+  }
 
   const result: SizeResult = { size, served: list.length, firstRows: [], keystrokes: [], baseline: [] };
   for (let i = 0; i < SAMPLES; i += 1) {
@@ -288,14 +311,14 @@ function row(cells: string[]): string {
 function report(results: SizeResult[]): void {
   const [small, large] = results;
   if (!small || !large) return;
-  const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const first = (r: SizeResult) => median(r.firstRows);
   const key = (r: SizeResult) => median(r.keystrokes);
   const base = (r: SizeResult) => median(r.baseline);
   const n = (r: SizeResult) => r.served.toLocaleString('en-US');
 
+  const warmUp = SMOKE ? 'smoke run, no warm-up' : 'after one warm-up';
   console.log(
-    `inbox in headless Chromium, loopback; medians of ${SAMPLES} openings (after one warm-up) and of every` +
+    `inbox in headless Chromium, loopback; medians of ${SAMPLES} openings (${warmUp}) and of every` +
       ' keystroke that changed the rows at the top; baseline: fetch + JSON parse of the same entries in the page',
   );
   console.log(row(['figure', 'inbox', 'baseline', 'ratio', 'goal', '']));
@@ -367,15 +390,13 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
 
   try {
+    const webRoot = await sharedWebBuild(tmp);
     const port = await freePort();
-    const webRoot = join(tmp, 'web');
-    const built = await build(webRoot, port);
-    console.log(`built the browser bundle in ${built.toFixed(1)} s`);
 
     const now = Date.now();
     seed(db, { now, ...DEFAULT_SEED_PASSWORDS });
     const phone = DEMO.customer.phone;
-    app = createSandbox({ db, secret: SECRET, webRoot });
+    app = createSandbox({ db, secret: APP_SECRET, webRoot });
     await app.listen({ port, host: '127.0.0.1' });
     const origin = `http://127.0.0.1:${port}`;
     const session = await benchSession(app);
@@ -399,9 +420,6 @@ async function main(): Promise<void> {
     report(results);
     if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
     console.log(`run took ${((performance.now() - started) / 1000).toFixed(0)} s`);
-  } catch (err) {
-    if (!(err instanceof Unreachable)) throw err;
-    console.log(`inbox not reachable: ${err.message}; no figures measured`);
   } finally {
     await cleanUp();
   }

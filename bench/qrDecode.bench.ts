@@ -2,16 +2,16 @@
 // size the web camera hands it: the long side scaled to 640), inside headless Chromium. The page is a blank
 // one with the decoder's bundle loaded, not the app: the app's own work around a frame is a canvas draw.
 // Baseline: the 33 ms between two frames of a 30 fps camera.
-// Run: npx tsx bench/qrDecode.bench.ts
+// Run: npx tsx bench/qrDecode.bench.ts [--smoke]
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 import { qrFrame } from '../e2e/qrFrame';
-import { chromiumPath, median, table } from './support';
+import { chromiumPath, median, SMOKE, table } from './support';
 
 const FRAME_BUDGET_MS = 1000 / 30;
-const SAMPLES = 40;
-const WARM_UP = 5;
+const SAMPLES = SMOKE ? 1 : 40;
+const WARM_UP = SMOKE ? 0 : 5;
 const PAYLOAD = JSON.stringify({ type: 'agent', phone: '+959777000222' });
 
 async function main() {

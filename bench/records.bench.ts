@@ -1,12 +1,12 @@
 // Inbox-sized workload: 10,000 history entries parsed, sorted newest first and searched, each against a
-// baseline measured in the same run. Run: npx tsx bench/records.bench.ts
+// baseline measured in the same run. Run: npx tsx bench/records.bench.ts [--smoke]
 import { filterTransactions, sortNewestFirst, TransactionModel } from '../src/records';
-import { prng } from './support';
+import { prng, SMOKE } from './support';
 
-const COUNT = 10_000;
+const COUNT = SMOKE ? 20 : 10_000;
 const FRAME_MS = 16;
-const WARMUP = 5;
-const RUNS = 21;
+const WARMUP = SMOKE ? 0 : 5;
+const RUNS = SMOKE ? 1 : 21;
 
 const random = prng(20240115);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
@@ -96,7 +96,7 @@ const records = (JSON.parse(text) as unknown[]).map((e) => TransactionModel.from
 const numbers = records.map(() => random() * SPAN);
 const sortBase = median(() => numbers.slice().sort((a, b) => b - a).length);
 const sortFull = median(() => sortNewestFirst(records).length);
-row('sortNewestFirst', sortFull, 'sort 10,000 numbers', sortBase, '');
+row('sortNewestFirst', sortFull, `sort ${COUNT.toLocaleString('en-US')} numbers`, sortBase, '');
 
 // Search: one keystroke is one filter over the whole list.
 const sorted = sortNewestFirst(records);

@@ -1,6 +1,6 @@
 // Sandbox throughput: money transfers against a static JSON reply of the same server, 50 clients
 // sharing a keep-alive agent on loopback. The server runs in its own process on a temporary database; the run ends
-// by checking, in the database, that no cent was created or lost.
+// by checking, in the database, that no cent was created or lost. Run: npx tsx bench/sandbox.bench.ts [--smoke]
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -11,12 +11,12 @@ import { ledgerSum, openDatabase } from '../sandbox/src/db';
 import { addAccount, seed } from '../sandbox/src/seed';
 import { hashSecretSync } from '../sandbox/src/security';
 import { DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
-import { freePort } from './support';
+import { freePort, SMOKE, verdict } from './support';
 
-const CLIENTS = 50;
-const PHASE_MS = 6_000;
-const PHASE_MAX_REQUESTS = 60_000;
-const WALLETS = 20;
+const CLIENTS = SMOKE ? 2 : 50;
+const PHASE_MS = SMOKE ? 300 : 6_000;
+const PHASE_MAX_REQUESTS = SMOKE ? 20 : 60_000;
+const WALLETS = SMOKE ? 2 : 20;
 const WALLET_CENTS = 1_000_000; // $10,000.00 each
 const SECRET = 'BENCH_SECRET_ABCDEFGHIJKLMNOPQRSTUV';
 const PASSWORD = 'Bench@1234';
@@ -194,7 +194,9 @@ async function main(): Promise<void> {
     const ratio = transfers.ok / transfers.seconds / (baseline.ok / baseline.seconds);
     console.log(`ratio transfers / baseline: ${ratio.toFixed(3)}   moved $${(moved / 100).toFixed(2)}`);
     const goal = transfers.ok / transfers.seconds >= 1_000;
-    console.log(`goal 1,000 transfers/s: ${goal ? 'met' : 'NOT met'}`);
+    console.log(`goal 1,000 transfers/s: ${verdict(goal)}`);
+    if (baseline.ok === 0 || transfers.ok === 0)
+      throw new Error('no request of a phase succeeded: the benchmark no longer matches the service');
   } finally {
     agent.destroy();
     server.kill('SIGTERM');

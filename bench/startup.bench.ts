@@ -1,7 +1,8 @@
 // Start-up of the browser build in headless Chromium, and the gzipped size of its JavaScript, each against a bare
 // Expo + React Navigation page (bench/bare) built with the same Expo and node_modules and measured in the same run.
 // Both builds are served by the sandbox from their own child process on loopback, so the app's start-up requests
-// answer and both pages come from the same static server.
+// answer and both pages come from the same static server. The app is the browser build the benchmarks share.
+// Run: npx tsx bench/startup.bench.ts [--smoke]
 import { type ChildProcess, spawn } from 'node:child_process';
 import {
   copyFileSync,
@@ -22,9 +23,10 @@ import { type Browser, chromium } from '@playwright/test';
 import { openDatabase } from '../sandbox/src/db';
 import { seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
-import { chromiumPath, freePort, median, runExpo, table } from './support';
+import { chromiumPath, freePort, median, runExpo, SMOKE, table, verdict } from './support';
+import { APP_SECRET, buildHint, sharedWebBuild } from './webBuild';
 
-const SAMPLES = 7;
+const SAMPLES = SMOKE ? 1 : 7;
 const SPLASH_TEXT = 'Fast & Secure Financial Transfers';
 const BARE_TEXT = 'Bare page ready';
 const LOGIN_BUTTON = 'Login';
@@ -35,12 +37,9 @@ const ENTRY_GOAL = 1.3;
 const BUNDLE_GOAL = 2.5;
 const AFTER_SPLASH_GOAL_MS = 100;
 const STEP_TIMEOUT_MS = 30_000;
-// Built into the app and given to its sandbox, so that a secret set in the caller's shell cannot split them.
-const SECRET = 'BENCH_STARTUP_SECRET_0123456789ABCD';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
 const repoRoot = resolve(__dirname, '..');
-// The CLI behind `npx expo`, started directly so that a stuck build can be stopped by its own process id.
 
 /** Recorded in the page itself, on the page's clock, so that a mark does not wait for the next poll. */
 interface Marks {
@@ -141,7 +140,7 @@ async function stopServer(child: ChildProcess): Promise<void> {
 async function serve(webRoot: string, port: number): Promise<void> {
   const db = openDatabase(':memory:');
   seed(db, { now: Date.now(), ...DEFAULT_SEED_PASSWORDS });
-  const app = createSandbox({ db, secret: SECRET, webRoot });
+  const app = createSandbox({ db, secret: APP_SECRET, webRoot });
   await app.listen({ port, host: '127.0.0.1' });
   console.log(`listening on ${port}`);
   const stop = () => {
@@ -225,10 +224,9 @@ async function load(browser: Browser, url: string, text: string, withLogin: bool
           { timeout: STEP_TIMEOUT_MS, polling: 'raf' },
         );
       } catch (err) {
+        const what = key === 'text' ? text : LOGIN_BUTTON;
         const why = errors.length > 0 ? `; page errors: ${errors.join(' | ')}` : '';
-        throw new Error(`${url}: "${key === 'text' ? text : LOGIN_BUTTON}" never appeared${why}`, {
-          cause: err,
-        });
+        throw new Error(`${url}: "${what}" never appeared${why}${buildHint()}`, { cause: err });
       }
       const at = await page.evaluate(
         (k) => (window as unknown as { __startupMarks: Marks }).__startupMarks[k],
@@ -269,25 +267,19 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
 
   try {
-    const appPort = await freePort();
-    const appDir = join(tmp, 'app-web');
+    const appDir = await sharedWebBuild(tmp);
     const bareSrc = join(tmp, 'bare-project');
     const bareDir = join(tmp, 'bare-web');
-    const env = {
-      ...process.env,
-      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/apps/`,
-      EXPO_PUBLIC_APP_SECRET: SECRET,
-    };
     const web = ['export', '--platform', 'web', '--clear', '--output-dir'];
-    const appBuild = await runExpo('app build', [...web, appDir], repoRoot, env);
     mkdirSync(bareSrc);
     bareProject(bareSrc);
     const bareBuild = await runExpo('bare page build', [...web, bareDir], bareSrc, process.env);
-    console.log(`built: app in ${appBuild.toFixed(1)} s, bare page in ${bareBuild.toFixed(1)} s`);
+    console.log(`built the bare page in ${bareBuild.toFixed(1)} s`);
 
     const appSize = bundleSize(appDir);
     const bareSize = bundleSize(bareDir);
 
+    const appPort = await freePort();
     servers.push(await startServer(appDir, appPort));
     const barePort = await freePort();
     servers.push(await startServer(bareDir, barePort));
@@ -295,8 +287,10 @@ async function main(): Promise<void> {
     const bareUrl = `http://127.0.0.1:${barePort}/`;
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    await load(browser, bareUrl, BARE_TEXT, false);
-    await load(browser, appUrl, SPLASH_TEXT, true);
+    if (!SMOKE) {
+      await load(browser, bareUrl, BARE_TEXT, false);
+      await load(browser, appUrl, SPLASH_TEXT, true);
+    }
     const app: Load[] = [];
     const bare: Load[] = [];
     for (let i = 0; i < SAMPLES; i += 1) {
@@ -318,10 +312,11 @@ async function main(): Promise<void> {
     const sizeRatio = appSize.gzip / bareSize.gzip;
     const entryRatio = appSize.entryGzip / bareSize.entryGzip;
     const afterSplash = median(app.map((l) => l.afterSplash ?? NaN));
-    const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'met' : 'NOT met');
+    const within = (ratio: number, goal: number) => verdict(ratio <= goal);
 
     console.log(
-      `start-up in headless Chromium, median of ${SAMPLES} fresh loads (new context each) after one warm-up, loopback`,
+      `start-up in headless Chromium, median of ${SAMPLES} fresh loads (new context each)` +
+        `${SMOKE ? ' (smoke run, no warm-up)' : ' after one warm-up'}, loopback`,
     );
     const ratio = (v: number) => `${v.toFixed(2)}x`;
     console.log(
@@ -333,7 +328,7 @@ async function main(): Promise<void> {
           ms(bareFirst),
           ratio(firstRatio),
           `<= ${FIRST_SCREEN_GOAL}x`,
-          verdict(firstRatio, FIRST_SCREEN_GOAL),
+          within(firstRatio, FIRST_SCREEN_GOAL),
         ],
         [
           `to login form (incl. ${SPLASH_WAIT_S} s splash wait) *`,
@@ -349,7 +344,7 @@ async function main(): Promise<void> {
           '',
           '',
           `<= ${AFTER_SPLASH_GOAL_MS} ms`,
-          verdict(afterSplash, AFTER_SPLASH_GOAL_MS),
+          within(afterSplash, AFTER_SPLASH_GOAL_MS),
         ],
         [
           'entry JS gzipped (loaded by the page)',
@@ -357,7 +352,7 @@ async function main(): Promise<void> {
           kb(bareSize.entryGzip),
           ratio(entryRatio),
           `<= ${ENTRY_GOAL}x`,
-          verdict(entryRatio, ENTRY_GOAL),
+          within(entryRatio, ENTRY_GOAL),
         ],
         [
           `all JS gzipped (${appSize.files} / ${bareSize.files} files)`,
@@ -365,7 +360,7 @@ async function main(): Promise<void> {
           kb(bareSize.gzip),
           ratio(sizeRatio),
           `<= ${BUNDLE_GOAL}x`,
-          verdict(sizeRatio, BUNDLE_GOAL),
+          within(sizeRatio, BUNDLE_GOAL),
         ],
         [
           'JS minified, before gzip',

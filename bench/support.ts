@@ -1,8 +1,20 @@
-// Helpers the benchmarks share: a free loopback port, Debian's Chromium and the Expo build step.
+// Helpers the benchmarks share: the smoke switch, a free loopback port, Debian's Chromium and the Expo build step.
 import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+
+/**
+ * `--smoke`: one round at a tiny size, to show that the benchmark still runs against the app as it is; its
+ * figures are printed but mean nothing, so no verdict is given.
+ */
+export const SMOKE = process.argv.includes('--smoke');
+
+/** The verdict column: whether a goal was met, or nothing in a smoke run. */
+export function verdict(met: boolean): string {
+  if (SMOKE) return 'not judged';
+  return met ? 'met' : 'NOT met';
+}
 
 const EXPO_CLI = join(resolve(__dirname, '..'), 'node_modules', 'expo', 'bin', 'cli');
 const BUILD_TIMEOUT_MS = 150_000;

@@ -1,19 +1,20 @@
 // The registration upload on the browser build: three camera-sized photos read as Base64 through the web files
 // adapter, against the browser's own encoder on the same bytes, in headless Chromium in the same run; then the
 // request as the transport sends it (form-encoded) against the sandbox's body limit for pictures.
-// Run: npx tsx bench/upload.bench.ts
+// Run: npx tsx bench/upload.bench.ts [--smoke]
 import { resolve } from 'node:path';
 
 import { type Browser, chromium } from '@playwright/test';
 import { build } from 'esbuild';
 
 import { IMAGE_BODY_LIMIT } from '../sandbox/src/server';
-import { chromiumPath, median, table } from './support';
+import { chromiumPath, median, SMOKE, table, verdict } from './support';
 
-const PHOTO_BYTES = 1_500_000;
+// Three photos always: the request carries the two sides of the ID and the face.
+const PHOTO_BYTES = SMOKE ? 4_000 : 1_500_000;
 const PHOTOS = 3;
-const WARMUP = 3;
-const RUNS = 15;
+const WARMUP = SMOKE ? 0 : 3;
+const RUNS = SMOKE ? 1 : 15;
 const READ_GOAL = 1.5;
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 
@@ -105,7 +106,7 @@ type Figure = (typeof FIGURES)[number];
 const ms = (v: number) => `${v.toFixed(1)} ms`;
 const mb = (v: number) => `${(v / (1024 * 1024)).toFixed(2)} MB`;
 const ratio = (v: number) => `${v.toFixed(2)}x`;
-const verdict = (value: number, goal: number) => (value <= goal ? 'met' : 'NOT met');
+const within = (value: number, goal: number) => verdict(value <= goal);
 
 async function main(): Promise<void> {
   let browser: Browser | undefined;
@@ -137,7 +138,7 @@ async function main(): Promise<void> {
     const body = (await page.evaluate('(() => ZeloApp.encodeForm(window.__upload.body).length)()')) as number;
 
     console.log(
-      `${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toFixed(1)} MB each in headless Chromium, median of ${RUNS} runs after ${WARMUP} warm-ups;`,
+      `${PHOTOS} photos of ${(PHOTO_BYTES / 1e6).toPrecision(2)} MB each in headless Chromium, median of ${RUNS} runs after ${WARMUP} warm-ups;`,
     );
     console.log(
       "baselines: the browser's own encoders on the same bytes in memory: FileReader.readAsDataURL (the one the " +
@@ -158,7 +159,7 @@ async function main(): Promise<void> {
             ms(m.reader),
             ratio(m[figure] / m.reader),
             `<= ${READ_GOAL}x`,
-            verdict(m[figure] / m.reader, READ_GOAL),
+            within(m[figure] / m.reader, READ_GOAL),
           ],
           [
             `${label} vs ${setup.encoder} **`,
@@ -183,7 +184,7 @@ async function main(): Promise<void> {
           mb(IMAGE_BODY_LIMIT),
           ratio(body / IMAGE_BODY_LIMIT),
           '<= 1.00x',
-          verdict(body / IMAGE_BODY_LIMIT, 1),
+          within(body / IMAGE_BODY_LIMIT, 1),
         ],
       ]),
     );

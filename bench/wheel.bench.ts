@@ -1,41 +1,26 @@
 // The rewards wheel in headless Chromium: how many frames show a new wheel position during the 4-second
 // spin, against how many frames the same page draws in 4 seconds of an empty requestAnimationFrame loop
 // (the display's rate as this browser gives it). Goal: at least 0.9x.
-// Run: npx tsx bench/wheel.bench.ts
+// Run: npx tsx bench/wheel.bench.ts [--smoke]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { type Browser, chromium, type Page } from '@playwright/test';
 
 import { openDatabase } from '../sandbox/src/db';
 import { DEMO, seed } from '../sandbox/src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../sandbox/src/server';
-import { chromiumPath, freePort, median, runExpo, table } from './support';
+import { chromiumPath, freePort, median, SMOKE, table, verdict } from './support';
+import { APP_SECRET, buildHint, sharedWebBuild } from './webBuild';
 
-const SAMPLES = 3;
+const SAMPLES = SMOKE ? 1 : 3;
 const GOAL = 0.9;
-const WINDOW_MS = 4000;
+// A smoke run still waits for the whole spin, but counts and compares a shorter stretch of it.
+const WINDOW_MS = SMOKE ? 500 : 4000;
 const STEP_TIMEOUT_MS = 20_000;
-const SECRET = 'BENCH_WHEEL_SECRET_0123456789ABCDEF';
 const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking'];
 const SPIN_BUTTON = 'GET REWARD (10 COINS)';
-
-const repoRoot = resolve(__dirname, '..');
-
-function build(outDir: string, port: number): Promise<number> {
-  const env = {
-    ...process.env,
-    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}/apps/`,
-    EXPO_PUBLIC_APP_SECRET: SECRET,
-  };
-  return runExpo(
-    'web build',
-    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    repoRoot,
-    env,
-  );
-}
 
 // Plain text rather than functions: tsx would wrap a function's inner helpers in a name helper the page lacks.
 // Both counters run from one requestAnimationFrame callback per frame for WINDOW_MS.
@@ -76,6 +61,16 @@ const ARM_WHEEL_SCRIPT = `(windowMs) => {
 }`;
 
 async function signIn(page: Page, url: string): Promise<void> {
+  try {
+    await signInSteps(page, url);
+  } catch (err) {
+    throw new Error(`signing in: ${err instanceof Error ? err.message : String(err)}${buildHint()}`, {
+      cause: err,
+    });
+  }
+}
+
+async function signInSteps(page: Page, url: string): Promise<void> {
   await page.goto(url, { timeout: STEP_TIMEOUT_MS });
   const login = page.getByRole('button', { name: 'Login', exact: true });
   await login.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -106,7 +101,13 @@ const baseline = async (page: Page) => (await page.evaluate(`(${BASELINE_SCRIPT}
 async function spin(page: Page): Promise<number> {
   await page.evaluate(`(${ARM_WHEEL_SCRIPT})(${WINDOW_MS})`);
   await page.getByRole('button', { name: SPIN_BUTTON }).click();
-  await page.waitForFunction('window.__wheel.done', undefined, { timeout: STEP_TIMEOUT_MS, polling: 500 });
+  try {
+    await page.waitForFunction('window.__wheel.done', undefined, { timeout: STEP_TIMEOUT_MS, polling: 500 });
+  } catch (err) {
+    throw new Error(`spinning: the wheel did not turn for ${WINDOW_MS} ms after "${SPIN_BUTTON}"`, {
+      cause: err,
+    });
+  }
   const frames = (await page.evaluate('window.__wheel.frames')) as number;
   const awesome = page.getByRole('button', { name: 'Awesome!' });
   await awesome.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -130,15 +131,13 @@ async function main(): Promise<void> {
   process.once('SIGINT', () => void cleanUp().finally(() => process.exit(130)));
 
   try {
+    const webRoot = await sharedWebBuild(tmp);
     const port = await freePort();
-    const webRoot = join(tmp, 'web');
-    const built = await build(webRoot, port);
-    console.log(`built the browser bundle in ${built.toFixed(1)} s`);
 
     seed(db, { now: Date.now(), ...DEFAULT_SEED_PASSWORDS });
     // Enough coins for the warm-up and every sample.
     db.prepare('UPDATE accounts SET coins = 1000 WHERE phone = ?').run(DEMO.customer.phone);
-    app = createSandbox({ db, secret: SECRET, webRoot });
+    app = createSandbox({ db, secret: APP_SECRET, webRoot });
     await app.listen({ port, host: '127.0.0.1' });
 
     browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -150,8 +149,10 @@ async function main(): Promise<void> {
     await signIn(page, `http://127.0.0.1:${port}/`);
     await openWheel(page);
     // Warm-up: the first spin loads the prize pictures and the dialog.
-    await baseline(page);
-    await spin(page);
+    if (!SMOKE) {
+      await baseline(page);
+      await spin(page);
+    }
 
     const wheel: number[] = [];
     const base: number[] = [];
@@ -165,7 +166,8 @@ async function main(): Promise<void> {
     const ratio = median(wheel) / median(base);
     console.log(
       `wheel in headless Chromium: frames with a new wheel position during ${WINDOW_MS / 1000} s of spin, medians of` +
-        ` ${SAMPLES} spins (after one warm-up); baseline: frames of an empty requestAnimationFrame loop in the same page`,
+        ` ${SAMPLES} spins (${SMOKE ? 'smoke run, no warm-up' : 'after one warm-up'}); baseline: frames of an empty` +
+        ' requestAnimationFrame loop in the same page',
     );
     console.log(
       table([
@@ -176,7 +178,7 @@ async function main(): Promise<void> {
           median(base).toFixed(0),
           `${ratio.toFixed(2)}x`,
           `>= ${GOAL}x`,
-          ratio >= GOAL ? 'met' : 'NOT met',
+          verdict(ratio >= GOAL),
         ],
       ]),
     );
