@@ -12,6 +12,7 @@ import { keyValueStorage } from './keyValueStorage';
 import { lifecycle, type LifecycleState } from './lifecycle';
 import { links } from './links';
 import { log } from './log';
+import { motion } from './motion';
 import { push, setPushImplementation } from './push';
 import { random } from './random';
 import { secureStorage } from './secureStorage';
@@ -120,6 +121,18 @@ describe('each facade reaches the chosen implementation', () => {
     expect([...random.getRandomBytes(3)]).toEqual([0xab, 0x01, 0]);
     expect([...random.getRandomBytes(2)]).toEqual([2, 2]);
     expect(fakes.random.state.calls).toBe(2);
+  });
+
+  test('motion', async () => {
+    const seen: boolean[] = [];
+    const stop = motion.subscribe((reduced) => seen.push(reduced));
+    await motion.ready();
+    fakes.motion.setReduced(true);
+    expect(motion.isReduced()).toBe(true);
+    stop();
+    fakes.motion.setReduced(false);
+    expect(seen).toEqual([true]);
+    expect(motion.isReduced()).toBe(false);
   });
 
   test('log', () => {

@@ -16,6 +16,7 @@ const FACILITIES = [
   'lifecycle',
   'links',
   'log',
+  'motion',
   'push',
   'random',
   'secureStorage',

@@ -27,6 +27,8 @@ import { createFakeLinks } from './links/fake';
 import { setLinksImplementation } from './links';
 import { createFakeLog } from './log/fake';
 import { setLogImplementation } from './log';
+import { createFakeMotion } from './motion/fake';
+import { setMotionImplementation } from './motion';
 import { createFakePush } from './push/fake';
 import { setPushImplementation } from './push';
 import { createFakeRandom } from './random/fake';
@@ -52,6 +54,7 @@ export {
   createFakeLifecycle,
   createFakeLinks,
   createFakeLog,
+  createFakeMotion,
   createFakePush,
   createFakeRandom,
   createFakeSecureStorage,
@@ -76,6 +79,7 @@ function createFakes() {
     lifecycle: createFakeLifecycle(),
     links: createFakeLinks(),
     log: createFakeLog(),
+    motion: createFakeMotion(),
     push: createFakePush(),
     random: createFakeRandom(),
     // One device: values bound to the biometric check ask the fake biometrics.
@@ -113,6 +117,7 @@ export function installPlatformFakes(): PlatformFakes {
     setLifecycleImplementation(fakes.lifecycle.api),
     setLinksImplementation(fakes.links.api),
     setLogImplementation(fakes.log.api),
+    setMotionImplementation(fakes.motion.api),
     setPushImplementation(fakes.push.api),
     setRandomImplementation(fakes.random.api),
     setSecureStorageImplementation(fakes.secureStorage.api),

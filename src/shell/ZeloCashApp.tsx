@@ -9,7 +9,9 @@ import { linking } from './linking';
 import { navigationRef, type RootStackParamList } from './navigation';
 import { routeObserver } from './routeObserver';
 import { fromChunk, screens } from './routes';
+import { transitionOptions } from './transitions';
 import { useSchemeName } from '../ui/colorScheme';
+import { useReducedMotion } from '../ui/motion';
 import { darkNavigationTheme, navigationTheme } from '../ui/scheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,6 +30,7 @@ function toolkitLayout({ children }: { children: ReactNode }): ReactElement {
 
 export function ZeloCashApp() {
   const dark = useSchemeName() === 'dark';
+  const reducedMotion = useReducedMotion();
   return (
     <SafeAreaProvider>
       <NavigationContainer
@@ -46,7 +49,7 @@ export function ZeloCashApp() {
                 key={name}
                 name={name}
                 component={component}
-                options={options}
+                options={transitionOptions(options, reducedMotion)}
                 layout={usesToolkit ? toolkitLayout : undefined}
               />
             ))}

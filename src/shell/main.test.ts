@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { PlatformFakes } from '../platform/testing';
 import type { FakeAnswer } from '../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../service/testing';
@@ -52,6 +54,22 @@ test('a failing token request is logged and start-up goes on', async () => {
   });
   expect(lines).toContain('⚠️ Token error: no play services');
   expect(shown).toHaveBeenCalledTimes(1);
+});
+
+test('the app is shown only once the motion preference has been read', async () => {
+  fakes = await installServiceFakes({}, () => ({ json: { status: 'success', publishable_key: 'pk_1' } }));
+  const release = fakes.platform.motion.holdFirstReading();
+  const shown = jest.fn();
+  const started = main(shown);
+  // Every other step has run; the next macrotask has drained whatever main could still do.
+  await waitFor(() => expect(fakes!.lines).toContain('✔ Stripe Initialized successfully via ApiClient!'));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(shown).not.toHaveBeenCalled();
+
+  release();
+  await started;
+  expect(shown).toHaveBeenCalledTimes(1);
+  expect(fakes.platform.motion.state.readings).toBe(1);
 });
 
 test('a background message gives one log line with its id', async () => {

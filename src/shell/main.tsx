@@ -3,6 +3,7 @@ import { errorText } from '../domain/errors';
 import { AppTranslations } from '../i18n';
 import { cardPayments } from '../platform/cardPayments';
 import { log } from '../platform/log';
+import { motion } from '../platform/motion';
 import { push, type PushMessage } from '../platform/push';
 import { ApiClient } from '../service/ApiClient';
 
@@ -26,6 +27,9 @@ export async function _initializeStripeFromBackend(): Promise<void> {
 
 /** Everything before the first screen, each step awaited in order. */
 export async function main(show: () => void): Promise<void> {
+  // Read beside the other steps and awaited before the first screen, so the splash's first frame is
+  // already drawn with or without motion.
+  const motionRead = motion.ready();
   await AppTranslations.init();
   try {
     await push.initialize(config.firebase);
@@ -47,5 +51,6 @@ export async function main(show: () => void): Promise<void> {
     log.debug(`⚠️ Push setup error: ${errorText(e)}`);
   }
   await _initializeStripeFromBackend();
+  await motionRead;
   show();
 }

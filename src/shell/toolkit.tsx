@@ -1,16 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PaperProvider, Portal, ThemeProvider } from 'react-native-paper';
+import { Portal, ThemeProvider } from 'react-native-paper';
 
-import { DialogHost, MessageHost, usePaperTheme } from '../ui';
+import { DialogHost, MessageHost, ToolkitProvider, usePaperTheme } from '../ui';
 
 // The component toolkit, its theme and the app-wide hosts live in a chunk of their own, fetched while the
 // splash (plain views) shows, so that the first screen waits for none of it.
 
 /** Gives one screen the toolkit's theme, and a portal host for the sheets it opens. */
 export function ToolkitScreen({ children }: { children: ReactNode }) {
-  const theme = usePaperTheme();
-  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+  return <ToolkitProvider>{children}</ToolkitProvider>;
 }
 
 /** The message bar and dialog hosts, drawn over every screen without taking touches meant for them. */

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative } from './a11y';
 import { useAnimatedValue } from './hooks';
+import { timing, useReducedMotion } from './motion';
 import { useWebModal } from './webModal';
 import { makeStyles } from './colorScheme';
 import { paperThemeOf, spacing } from './theme';
@@ -58,6 +59,7 @@ export function BottomSheet({
   const styles = useStyles();
   const { height: windowHeight } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
+  const reduced = useReducedMotion();
   const progress = useAnimatedValue(0);
   // Stays mounted after `visible` turns false until the closing slide has finished.
   const [rendered, setRendered] = useState(visible);
@@ -65,19 +67,18 @@ export function BottomSheet({
 
   useEffect(() => {
     if (visible) {
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: OPEN_MS,
-        easing: Easing.out(Easing.cubic),
-        useNativeDriver,
-      }).start();
+      timing(
+        progress,
+        { toValue: 1, duration: OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver },
+        reduced,
+      ).start();
       return undefined;
     }
-    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver }).start(({ finished }) => {
+    timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver }, reduced).start(({ finished }) => {
       if (finished) setRendered(false);
     });
     return undefined;
-  }, [visible, progress]);
+  }, [visible, progress, reduced]);
 
   useEffect(() => {
     if (!visible) return undefined;

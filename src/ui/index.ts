@@ -43,6 +43,7 @@ export {
   type MessageOptions,
   type MessageTone,
 } from './messages';
+export { animateNextLayout, timing, useReducedMotion } from './motion';
 export { holdLockWhileOutside, isLockHeldForOutsideVisit, openOutside } from './outsideVisit';
 export { Screen, type ScreenLayoutProps } from './Screen';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -53,6 +54,7 @@ export {
   type ShareOrCopyOptions,
   type ShareOrCopyOutcome,
 } from './shareOrCopy';
+export { ToolkitProvider } from './ToolkitProvider';
 export {
   TextField,
   type FieldAction,

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import {
+  Animated,
   findNodeHandle,
   FlatList,
   KeyboardAvoidingView,
@@ -12,7 +13,6 @@ import {
   TextInput,
   useWindowDimensions,
 } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { installPlatformFakes } from '../platform/testing';
@@ -25,7 +25,8 @@ import {
 import { routeObserver } from '../shell/routeObserver';
 import { DialogHost } from './dialogs';
 import { MessageHost } from './messages';
-import { navigationTheme, theme } from './theme';
+import { navigationTheme } from './theme';
+import { ToolkitProvider } from './ToolkitProvider';
 
 // React Native requires its lists, scroll view, text input and renderer on first use. With a cold
 // transform cache that took seconds inside whichever test rendered first, past its time limit; touched
@@ -39,16 +40,30 @@ export const testMetrics: Metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+// The toolkit's theme as the app gives it: the scheme and the motion preference of the fakes.
 function Providers({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
-      <PaperProvider theme={theme}>
+      <ToolkitProvider>
         {children}
         <MessageHost />
         <DialogHost />
-      </PaperProvider>
+      </ToolkitProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Runs every timed animation on the JavaScript driver, as the browser build does, so that what it draws
+ * can be read as fake timers advance: the native driver's stand-in under Jest ends a run without ever
+ * moving its value. `jest.restoreAllMocks()` undoes it.
+ */
+export function runAnimationsInJavaScript(): void {
+  if (jest.isMockFunction(Animated.timing)) return;
+  const timing = Animated.timing;
+  jest
+    .spyOn(Animated, 'timing')
+    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 }
 
 /** Lets pending promises (icon fonts loading, awaited store reads) finish inside act. */

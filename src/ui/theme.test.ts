@@ -1,4 +1,4 @@
-import { colors, darkColors, darkTheme, theme } from './theme';
+import { colors, darkColors, darkTheme, paperThemeOf, theme } from './theme';
 import { contrastRatio, hexToLch, lchToHex, tonalPalette } from './tonalPalette';
 
 const COLOUR = /^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, [\d.]+\)|transparent)$/;
@@ -7,6 +7,17 @@ test('the scheme keeps the brand primary and every role is a usable colour', () 
   expect(theme.colors.primary).toBe('#0F4C81');
   const { elevation, ...roles } = theme.colors;
   for (const value of [...Object.values(roles), ...Object.values(elevation)]) expect(value).toMatch(COLOUR);
+});
+
+test.each([
+  ['light', theme],
+  ['dark', darkTheme],
+] as const)('the %s theme without motion is the same theme at motion scale 0, made once', (scheme, full) => {
+  const still = paperThemeOf(scheme, true);
+  expect(paperThemeOf(scheme)).toBe(full);
+  expect(paperThemeOf(scheme, true)).toBe(still);
+  expect(still).toEqual({ ...full, animation: { ...full.animation, scale: 0 } });
+  expect(full.animation.scale).toBe(1);
 });
 
 test.each(['#0F4C81', '#D2145A', '#00A86B', '#FF7A00'])('%s survives a round trip through LCh', (hex) => {

@@ -13,8 +13,10 @@ import {
   makeStyles,
   Screen,
   TextField,
+  timing,
   useAnimatedValue,
   useColors,
+  useReducedMotion,
   WaveFooter,
   WaveHeader,
 } from '../../ui';
@@ -26,37 +28,36 @@ const LOGO = 96;
 // The device runs the entrance itself; the browser has no native driver.
 const useNativeDriver = Platform.OS !== 'web';
 
-/** The entrance: the logo drops in, then the title and the form fade in (1.5 s in all). */
+/**
+ * The entrance: the logo drops in, then the title and the form fade in (1.5 s in all). Without motion
+ * everything stands in place from the first frame.
+ */
 function useEntrance() {
-  const logo = useAnimatedValue(0);
-  const title = useAnimatedValue(0);
-  const form = useAnimatedValue(0);
+  const reduced = useReducedMotion();
+  const logo = useAnimatedValue(reduced ? 1 : 0);
+  const title = useAnimatedValue(reduced ? 1 : 0);
+  const form = useAnimatedValue(reduced ? 1 : 0);
   useEffect(() => {
     const animation = Animated.parallel([
-      Animated.timing(logo, {
-        toValue: 1,
-        duration: 600,
-        easing: Easing.out(Easing.back(1.4)),
-        useNativeDriver,
-      }),
-      Animated.timing(title, {
-        toValue: 1,
-        delay: 600,
-        duration: 450,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(form, {
-        toValue: 1,
-        delay: 900,
-        duration: 600,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
+      timing(
+        logo,
+        { toValue: 1, duration: 600, easing: Easing.out(Easing.back(1.4)), useNativeDriver },
+        reduced,
+      ),
+      timing(
+        title,
+        { toValue: 1, delay: 600, duration: 450, easing: Easing.linear, useNativeDriver },
+        reduced,
+      ),
+      timing(
+        form,
+        { toValue: 1, delay: 900, duration: 600, easing: Easing.linear, useNativeDriver },
+        reduced,
+      ),
     ]);
     animation.start();
     return () => animation.stop();
-  }, [logo, title, form]);
+  }, [logo, title, form, reduced]);
   return {
     logoShift: logo.interpolate({ inputRange: [0, 1], outputRange: [-1.2 * LOGO, 0] }),
     titleOpacity: title,

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../domain/money';
-import { decorative, makeStyles, useColors } from '../../ui';
+import { animateNextLayout, decorative, makeStyles, useColors } from '../../ui';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
 /** The pill grows and shrinks with its text; called just before the text changes. */
 export function animatePillResize(): void {
-  LayoutAnimation.configureNext(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
+  animateNextLayout(LayoutAnimation.create(300, 'easeInEaseOut', 'opacity'));
 }
 
 export function balancePillText(

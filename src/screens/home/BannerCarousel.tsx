@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   ScrollView,
@@ -13,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { BannerModel } from '../../records';
-import { decorative, makeStyles, useAnimatedValue } from '../../ui';
+import { decorative, makeStyles, timing, useAnimatedValue, useReducedMotion } from '../../ui';
 import { BANNER_ANIMATION_MS, bannerAlt } from './HomeScreen.logic';
 import { FIXED } from './texts';
 
@@ -37,6 +36,7 @@ export function BannerCarousel({ banners, page, onPageChange }: Props) {
 
 function Pages({ banners, page, onPageChange }: Props) {
   const styles = useStyles();
+  const reduced = useReducedMotion();
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const offset = useRef(0);
@@ -57,15 +57,19 @@ function Pages({ banners, page, onPageChange }: Props) {
     const target = page * width;
     if (Math.abs(target - offset.current) < 1) return;
     position.setValue(offset.current);
-    const animation = Animated.timing(position, {
-      toValue: target,
-      duration: BANNER_ANIMATION_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
+    const animation = timing(
+      position,
+      {
+        toValue: target,
+        duration: BANNER_ANIMATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      },
+      reduced,
+    );
     animation.start();
     return () => animation.stop();
-  }, [page, width, position]);
+  }, [page, width, position, reduced]);
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = e.nativeEvent.contentOffset.x;
@@ -101,7 +105,7 @@ function Pages({ banners, page, onPageChange }: Props) {
                 accessibilityLabel={bannerAlt(banner, i, banners.length)}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
-                transition={200}
+                transition={reduced ? null : 200}
                 onError={() => setFailed((prev) => new Set(prev).add(i))}
                 accessibilityIgnoresInvertColors
               />

@@ -5,7 +5,15 @@ import { Animated, BackHandler, Easing, Pressable, ScrollView, StyleSheet, Text,
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTranslations } from '../../i18n';
-import { decorative, makeStyles, useAnimatedValue, useColors, useWebModal } from '../../ui';
+import {
+  decorative,
+  makeStyles,
+  timing,
+  useAnimatedValue,
+  useColors,
+  useReducedMotion,
+  useWebModal,
+} from '../../ui';
 import { GUEST_NAME } from './HomeScreen.logic';
 import { FIXED, homeText, type LanguageLabel } from './texts';
 
@@ -44,27 +52,28 @@ export function SideMenu(props: Props) {
   const styles = useStyles();
   const { label, guest, unread, onSelect, onClose } = props;
   const insets = useSafeAreaInsets();
-  const slide = useAnimatedValue(-WIDTH);
+  const reduced = useReducedMotion();
+  const slide = useAnimatedValue(reduced ? 0 : -WIDTH);
   // Escape closes it in the browser, and focus goes back to the menu button.
   useWebModal(true, onClose);
 
   useEffect(() => {
-    const animation = Animated.timing(slide, {
-      toValue: 0,
-      duration: 220,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: false,
-    });
+    const animation = timing(
+      slide,
+      { toValue: 0, duration: 220, easing: Easing.out(Easing.ease), useNativeDriver: false },
+      reduced,
+    );
     animation.start();
+    return () => animation.stop();
+  }, [slide, reduced]);
+
+  useEffect(() => {
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       onClose();
       return true;
     });
-    return () => {
-      animation.stop();
-      back.remove();
-    };
-  }, [slide, onClose]);
+    return () => back.remove();
+  }, [onClose]);
 
   const entry = (key: MenuEntry, icon: IconName, text: string, badge?: number) => (
     <MenuItem key={key} icon={icon} text={text} badge={badge} onPress={() => onSelect(key)} />

@@ -14,7 +14,7 @@ import { lifecycle } from '../../platform/lifecycle';
 import { log } from '../../platform/log';
 import { ApiService } from '../../service/ApiService';
 import { nav, type ScreenProps } from '../../shell/navigation';
-import { showMessage, useAnimatedValue, useMounted, useTimeout } from '../../ui';
+import { showMessage, useAnimatedValue, useMounted, useReducedMotion, useTimeout } from '../../ui';
 import {
   cameraErrorText,
   isAccepted,
@@ -64,8 +64,14 @@ export function useFaceScanScreen({ route }: ScreenProps<'FaceScan'>) {
   const starts = useRef(0);
   const cameraKeys = useRef(0);
 
+  // With reduced motion the ring stands still at its resting size.
+  const reducedMotion = useReducedMotion();
   const pulse = useAnimatedValue(0);
   useEffect(() => {
+    if (reducedMotion) {
+      pulse.setValue(0);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, useNativeDriver }),
@@ -74,7 +80,7 @@ export function useFaceScanScreen({ route }: ScreenProps<'FaceScan'>) {
     );
     loop.start();
     return () => loop.stop();
-  }, [pulse]);
+  }, [pulse, reducedMotion]);
 
   const _initFrontCamera = useCallback(async () => {
     const start = ++starts.current;

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, BackHandler } from 'react-native';
+import { Animated, BackHandler, StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { nav, navigationRef } from '../../shell/navigation';
 import { KEYS } from '../../store';
-import { PlaceholderScreen, renderScreen } from '../../ui/testing';
+import { installPlatformFakes } from '../../platform/testing';
+import { PlaceholderScreen, renderScreen, runAnimationsInJavaScript } from '../../ui/testing';
 import { ZeloRewardsScreen } from './ZeloRewardsScreen';
+import { spinTarget } from './ZeloRewardsScreen.logic';
 
 const SESSION = { user_id: '7', role: 'customer', session_token: 'tok', phone: '+959777000111' };
 const ITEMS_PATH = 'Luck%20Spain/spin_api.php?action=get_items&user_id=7';
@@ -84,6 +86,9 @@ const spins = () => fakes.http.requestsTo(SPIN_PATH);
 const spinButton = () => screen.getByTestId('spin-button');
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const message = () => screen.queryByTestId('message-bar');
+/** Degrees the disc is drawn turned by. */
+const discAngle = () =>
+  parseFloat(StyleSheet.flatten(screen.getByTestId('prize-wheel-disc').props.style).transform[0].rotate);
 
 async function tapSpin() {
   await act(async () => {
@@ -111,9 +116,18 @@ test('the header, the segments and the rule come from the first load', async () 
   expect(screen.queryByText('Reward Wheel is paused by Admin. Stay tuned!')).not.toBeOnTheScreen();
 });
 
-test('a spin books at once, turns for 4.5 seconds and then shows the prize', async () => {
+// With reduced motion the disc stands where it lands at once; the prize still waits its 4.5 seconds.
+test.each([
+  ['turns for 4 seconds', false],
+  ['stands where it lands at once', true],
+])('a spin books at once, the wheel %s, and the prize shows after 4.5 seconds', async (_, reduced) => {
+  runAnimationsInJavaScript();
+  installPlatformFakes().motion.setReduced(reduced);
+  const landing = spinTarget(0, CASH_WIN.winning_index, SEGMENTS.length);
   await openRewards();
+  expect(discAngle()).toBe(0);
   await tapSpin();
+  expect(discAngle() === landing).toBe(reduced);
 
   expect(spins()).toHaveLength(1);
   expect(spins()[0]?.method).toBe('POST');
@@ -128,7 +142,9 @@ test('a spin books at once, turns for 4.5 seconds and then shows the prize', asy
   // Taps while it turns send nothing more.
   await tapSpin();
   await advance(4499);
+  expect(discAngle()).toBe(landing);
   expect(screen.queryByText('🎉 Congratulations!')).not.toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'SPINNING...' })).toBeDisabled();
   expect(spins()).toHaveLength(1);
 
   await advance(1);

@@ -1,13 +1,14 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { Animated, BackHandler, Easing, Platform } from 'react-native';
+import { BackHandler, Easing, Platform } from 'react-native';
 
 import { errorText } from '../../domain/errors';
 import { twoDecimals } from '../../domain/money';
 import { log } from '../../platform/log';
+import { motion } from '../../platform/motion';
 import { ApiClient } from '../../service/ApiClient';
 import type { ScreenProps } from '../../shell/navigation';
 import { KEYS, openPrefs } from '../../store';
-import { showMessage, useAnimatedValue, useMounted, useSingleFlight, useTimeout } from '../../ui';
+import { showMessage, timing, useAnimatedValue, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import type { SpinWon } from '../../records';
 import {
   EMPTY_WHEEL,
@@ -121,12 +122,17 @@ export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>)
       // The same look, fewer degrees: each spin starts within the first turn.
       const start = mod(at, 360);
       rotation.setValue(start);
-      Animated.timing(rotation, {
-        toValue: spinTarget(start, won.winningIndex, count),
-        duration: SPIN_DURATION_MS,
-        easing: CURVE,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
+      // Without motion the disc stands where it lands at once; the prize still waits its time below.
+      timing(
+        rotation,
+        {
+          toValue: spinTarget(start, won.winningIndex, count),
+          duration: SPIN_DURATION_MS,
+          easing: CURVE,
+          useNativeDriver: NATIVE_DRIVER,
+        },
+        motion.isReduced(),
+      ).start();
     });
     prizeTimer.set(() => {
       if (!mounted()) return;

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import { installPlatformFakes, type PlatformFakes } from '../../platform/testing';
 import { REQUEST_TIMEOUT_MS } from '../../service';
@@ -43,13 +43,14 @@ const SUCCESS = {
 
 let fakes: ServiceFakes;
 let haptics: PlatformFakes['haptics'];
+let motion: PlatformFakes['motion'];
 let random: PlatformFakes['random'];
 let answer: FakeAnswer;
 let backHandlers: (() => boolean | null | undefined)[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  ({ haptics, random } = installPlatformFakes());
+  ({ haptics, motion, random } = installPlatformFakes());
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -90,6 +91,8 @@ const transfers = () =>
   );
 const holdButton = () => screen.getByRole('button', { name: 'Hold to Confirm' });
 const progress = () => holdButton().props.accessibilityValue.now as number;
+const bandPercent = () =>
+  parseFloat(String(StyleSheet.flatten(screen.getByTestId('hold-band').props.style).width));
 const pinInput = () => screen.getByLabelText('Enter PIN / Password');
 const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 
@@ -121,27 +124,49 @@ async function holdFor(ms: number) {
 }
 
 describe('the hold', () => {
-  test('1.9 seconds send nothing and drain back; two full seconds send exactly one transfer', async () => {
-    answer = { json: SUCCESS };
-    await openDialog();
-    typePin('1234');
-    await holdFor(1900);
-    expect(progress()).toBeGreaterThanOrEqual(90);
-    expect(screen.getByText('Hold...')).toBeOnTheScreen();
-    pressOut();
-    await advance(1000);
-    expect(progress()).toBeGreaterThan(30);
-    expect(progress()).toBeLessThan(60);
-    await advance(1000);
-    expect(progress()).toBe(0);
-    expect(screen.getByText('Hold to Confirm')).toBeOnTheScreen();
-    expect(transfers()).toHaveLength(0);
+  // The progress keeps its time either way; with reduced motion the band covers the button for as long
+  // as a started hold is pressed instead of growing with it.
+  test.each<[string, boolean, Record<'early' | 'late' | 'letGo' | 'draining', [number, number]>]>([
+    ['with motion', false, { early: [1, 10], late: [90, 99], letGo: [90, 99], draining: [60, 80] }],
+    ['with reduced motion', true, { early: [100, 100], late: [100, 100], letGo: [0, 0], draining: [0, 0] }],
+  ])(
+    '%s, 1.9 seconds send nothing and drain back; two full seconds send exactly one transfer',
+    async (_, reduced, band) => {
+      const expectBand = ([least, most]: [number, number]) => {
+        expect(bandPercent()).toBeGreaterThanOrEqual(least);
+        expect(bandPercent()).toBeLessThanOrEqual(most);
+      };
+      motion.setReduced(reduced);
+      answer = { json: SUCCESS };
+      await openDialog();
+      typePin('1234');
+      await holdFor(100);
+      expectBand(band.early);
+      await advance(1800);
+      expect(progress()).toBeGreaterThanOrEqual(90);
+      expectBand(band.late);
+      expect(screen.getByText('Hold...')).toBeOnTheScreen();
+      pressOut();
+      expectBand(band.letGo);
+      await advance(500);
+      expectBand(band.draining);
+      await advance(500);
+      expect(progress()).toBeGreaterThan(30);
+      expect(progress()).toBeLessThan(60);
+      await advance(1000);
+      expect(progress()).toBe(0);
+      expect(bandPercent()).toBe(0);
+      expect(screen.getByText('Hold to Confirm')).toBeOnTheScreen();
+      expect(transfers()).toHaveLength(0);
 
-    await holdFor(2000);
-    await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
-    expect(transfers()).toHaveLength(1);
-    expect(haptics.state.given).toEqual(['tap', 'tap', 'heavy']);
-  });
+      await holdFor(1999);
+      expect(transfers()).toHaveLength(0);
+      await advance(1);
+      await waitFor(() => expect(routeNames()).toEqual(['Home', 'Successful']));
+      expect(transfers()).toHaveLength(1);
+      expect(haptics.state.given).toEqual(['tap', 'tap', 'heavy']);
+    },
+  );
 
   test('a second press continues from where the progress stands', async () => {
     answer = { hang: true };

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, View, type AccessibilityActionEvent } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { decorative, makeStyles, useColors } from '../../ui';
+import { decorative, makeStyles, useColors, useReducedMotion } from '../../ui';
 import { HOLD_ACCESSIBILITY_HINT, HOLD_TO_CONFIRM, HOLDING } from './texts';
 
 export interface HoldToConfirmButtonProps {
@@ -21,7 +21,11 @@ const ACTIONS = [{ name: 'activate' as const }];
 // (or Enter) only to a button that also has a press handler.
 const NO_PRESS = () => undefined;
 
-/** A button that must be held: a lighter band grows over it from left to right with the progress. */
+/**
+ * A button that must be held: a lighter band grows over it from left to right with the progress. With
+ * reduced motion the band does not grow: it covers the button while a hold is under way (or complete)
+ * and is gone the moment the button is let go; the progress keeps its time all the same.
+ */
 export function HoldToConfirmButton({
   progress,
   accent,
@@ -32,18 +36,31 @@ export function HoldToConfirmButton({
 }: HoldToConfirmButtonProps) {
   const colors = useColors();
   const styles = useStyles();
+  const reduced = useReducedMotion();
+  const [pressed, setPressed] = useState(false);
   const [percent, setPercent] = useState(0);
   useEffect(() => {
     const id = progress.addListener(({ value }) => setPercent(Math.round(value * 100)));
     return () => progress.removeListener(id);
   }, [progress]);
 
-  const width = progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
+  // Without motion: full while a started hold is still pressed, or once it is complete.
+  const held = percent >= 100 || (pressed && percent > 0);
+  const stillWidth = held ? '100%' : '0%';
+  const width = reduced
+    ? stillWidth
+    : progress.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
 
   return (
     <Pressable
-      onPressIn={onPressIn}
-      onPressOut={onPressOut}
+      onPressIn={() => {
+        setPressed(true);
+        onPressIn();
+      }}
+      onPressOut={() => {
+        setPressed(false);
+        onPressOut();
+      }}
       onPress={NO_PRESS}
       disabled={processing}
       // The name stays the same while the text shows "Hold..."; the progress is its value.
@@ -57,7 +74,7 @@ export function HoldToConfirmButton({
       testID="hold-to-confirm"
       style={[styles.button, { backgroundColor: accent }]}
     >
-      <Animated.View style={[styles.band, { width }]} pointerEvents="none" />
+      <Animated.View style={[styles.band, { width }]} pointerEvents="none" testID="hold-band" />
       <View style={styles.label} pointerEvents="none">
         {processing ? (
           <ActivityIndicator color={colors.white} size={22} testID="hold-spinner" />

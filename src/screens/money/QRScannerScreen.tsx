@@ -6,7 +6,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { twoDecimals } from '../../domain/money';
 import type { ScreenProps } from '../../shell/navigation';
-import { BusyButton, colors, decorative, glyph, makeStyles, Screen, spacing } from '../../ui';
+import {
+  BusyButton,
+  colors,
+  decorative,
+  glyph,
+  makeStyles,
+  Screen,
+  spacing,
+  useReducedMotion,
+} from '../../ui';
 import { pick } from './QRScannerScreen.logic';
 import {
   ALIGN_HINT,
@@ -43,11 +52,18 @@ const CORNER = 26;
 const CORNER_LINE = 4;
 const FRAME_RADIUS = 16;
 const LINE_INSET = 10;
+/** Where the line stands without motion: across the middle of the frame. */
+const STILL_LINE = 0.5;
 
-/** The scan line's 0 → 1 → 0 sweep, stopped when the screen closes. */
+/** The scan line's 0 → 1 → 0 sweep, stopped when the screen closes; a still line with reduced motion. */
 function useScanLine(): Animated.Value {
-  const [value] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const [value] = useState(() => new Animated.Value(reduced ? STILL_LINE : 0));
   useEffect(() => {
+    if (reduced) {
+      value.setValue(STILL_LINE);
+      return undefined;
+    }
     const ease = Easing.inOut(Easing.ease);
     const useNativeDriver = Platform.OS !== 'web';
     const loop = Animated.loop(
@@ -58,7 +74,7 @@ function useScanLine(): Animated.Value {
     );
     loop.start();
     return () => loop.stop();
-  }, [value]);
+  }, [value, reduced]);
   return value;
 }
 

@@ -17,7 +17,10 @@ export interface HoldProgress {
   reset(): void;
 }
 
-/** The hold's progress, stopped when the screen closes. A run that is stopped on the way completes nothing. */
+/**
+ * The hold's progress, stopped when the screen closes. A run that is stopped on the way completes nothing.
+ * It is the hold's clock, so it keeps its time with reduced motion too; only the button's band stops growing.
+ */
 export function useHoldProgress(): HoldProgress {
   const progress = useAnimatedValue(0);
   const [hold] = useState<HoldProgress>(() => {

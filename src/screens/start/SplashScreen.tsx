@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../shell/navigation';
 // Plain views and modules without the component toolkit: the first screen is drawn before it is loaded.
 import { decorative } from '../../ui/a11y';
 import { useAnimatedValue } from '../../ui/hooks';
+import { timing, useReducedMotion } from '../../ui/motion';
 import { colors } from '../../ui/scheme';
 import { withAlpha } from '../../ui/tonalPalette';
 import { useSplashScreen } from './useSplashScreen';
@@ -12,16 +13,17 @@ import { useSplashScreen } from './useSplashScreen';
 const logo: number = require('../../../assets/logo.png');
 
 export function SplashScreen(_: ScreenProps<'Splash'>) {
-  const progress = useAnimatedValue(0);
+  const reduced = useReducedMotion();
+  // Without motion the first frame already shows the logo as it ends up.
+  const progress = useAnimatedValue(reduced ? 1 : 0);
 
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 1500,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
+    timing(
+      progress,
+      { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: false },
+      reduced,
+    ).start();
+  }, [progress, reduced]);
   useSplashScreen();
 
   const opacity = progress.interpolate({
