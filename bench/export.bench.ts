@@ -1,7 +1,7 @@
 // The inbox's CSV export of 10,000 history entries, against JSON.stringify of the same entries in the
 // same run (goal: at most 2x). Run: npx tsx bench/export.bench.ts [--smoke]
 import { TransactionModel } from '../src/records';
-import { writeHistoryCsv } from '../src/screens/info/historyCsv';
+import { writeHistoryCsv } from '../src/screens/history/export/historyCsv';
 import { median, prng, SMOKE, table, verdict } from './support';
 
 const COUNT = SMOKE ? 20 : 10_000;

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Receipt } from '../screens/money/SuccessfulScreen.logic';
+import type { Receipt } from '../screens/money/successful/SuccessfulScreen.logic';
 
 export interface SendMoneyParams {
   isCashOut: boolean;

@@ -1,5 +1,5 @@
-import { phoneForChange, validatePasswordForm } from './ChangePasswordScreen.logic';
-import { deletionIdentity, validateDeletionForm } from './DeleteAccountScreen.logic';
+import { phoneForChange, validatePasswordForm } from './changePassword/ChangePasswordScreen.logic';
+import { deletionIdentity, validateDeletionForm } from './deleteAccount/DeleteAccountScreen.logic';
 
 describe('change-password form', () => {
   test.each([

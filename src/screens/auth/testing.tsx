@@ -6,9 +6,9 @@ import type { FakeAnswer, FakeHandler } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { navigationRef, type RouteName } from '../../shell/navigation';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { OtpVerificationScreen } from './OtpVerificationScreen';
-import { SetNewPasswordScreen } from './SetNewPasswordScreen';
+import { ForgotPasswordScreen } from './forgotPassword/ForgotPasswordScreen';
+import { OtpVerificationScreen } from './otpVerification/OtpVerificationScreen';
+import { SetNewPasswordScreen } from './setNewPassword/SetNewPasswordScreen';
 
 export const RECOVERY_SCREENS = {
   ForgotPassword: ForgotPasswordScreen,

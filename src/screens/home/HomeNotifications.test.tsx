@@ -4,7 +4,7 @@ import type { FakeAnswer, RecordedRequest } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { nav } from '../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
-import { NotificationScreen } from '../info/NotificationScreen';
+import { NotificationScreen } from '../info/notifications/NotificationScreen';
 import { HomeScreen } from './HomeScreen';
 
 const CUSTOMER = {

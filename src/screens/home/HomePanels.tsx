@@ -1,7 +1,7 @@
 import type { HomePanel } from './HomeScreen.logic';
 import { BankTransferSheet, CommissionTransferPanel, ServiceFormPanel } from './services/ServicePanels';
-import { PocketSheet } from './PocketSheet';
-import { ProfileSheet } from './ProfileSheet';
+import { PocketSheet } from './pocket/PocketSheet';
+import { ProfileSheet } from './profile/ProfileSheet';
 import type { useHomeScreen } from './useHomeScreen';
 
 export type HomeModel = ReturnType<typeof useHomeScreen>;

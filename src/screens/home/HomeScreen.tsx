@@ -2,16 +2,16 @@ import { Platform, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { AppTranslations } from '../../i18n';
 import { makeStyles } from '../../ui';
-import { BalanceCard } from './BalanceCard';
-import { BannerCarousel } from './BannerCarousel';
-import { BottomBar } from './BottomBar';
-import { CommissionCard } from './CommissionCard';
+import { BalanceCard } from './dashboard/BalanceCard';
+import { BannerCarousel } from './dashboard/BannerCarousel';
+import { BottomBar } from './dashboard/BottomBar';
+import { CommissionCard } from './dashboard/CommissionCard';
 import { GUEST_NAME, toRecentRow } from './HomeScreen.logic';
 import { HomePanels } from './HomePanels';
-import { HomeTitleBar } from './HomeTitleBar';
-import { QuickActions } from './QuickActions';
-import { RecentTransactions } from './RecentTransactions';
-import { AgentBadge, SideMenu } from './SideMenu';
+import { HomeTitleBar } from './dashboard/HomeTitleBar';
+import { QuickActions } from './dashboard/QuickActions';
+import { RecentTransactions } from './dashboard/RecentTransactions';
+import { AgentBadge, SideMenu } from './dashboard/SideMenu';
 import { useHomeScreen } from './useHomeScreen';
 
 // In the browser the screen behind the open menu can be neither focused nor read.

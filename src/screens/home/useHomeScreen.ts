@@ -8,7 +8,7 @@ import { ApiService } from '../../service/ApiService';
 import { nav, navigationRef, type RouteName } from '../../shell/navigation';
 import { lastReadNotificationCountKey, openPrefs } from '../../store';
 import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../ui';
-import { animatePillResize } from './BalanceCard';
+import { animatePillResize } from './dashboard/BalanceCard';
 import {
   _isAgent,
   _isGuest,
@@ -22,10 +22,10 @@ import {
   type HomePanel,
 } from './HomeScreen.logic';
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
-import type { MenuEntry } from './SideMenu';
+import type { MenuEntry } from './dashboard/SideMenu';
 import { useHomeData } from './useHomeData';
-import { whenClosed } from './usePocketSheet';
-import { useProfilePhoto } from './useProfilePhoto';
+import { whenClosed } from './pocket/usePocketSheet';
+import { useProfilePhoto } from './profile/useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
 /**

@@ -5,8 +5,8 @@ import {
   overlayGeometry,
   rejectionText,
   roundedRectPath,
-} from './IdCardCameraScanner.logic';
-import { _afterCapture, sameImage } from './IdUploadScreen.logic';
+} from './idCardScanner/IdCardCameraScanner.logic';
+import { _afterCapture, sameImage } from './idUpload/IdUploadScreen.logic';
 import { openScanRequest, openScanRequests, settleScanRequest } from './scanResults';
 
 test('on a 400 by 800 screen the frame spans 24 to 376 across and about 258.6 to 481.4 down', () => {

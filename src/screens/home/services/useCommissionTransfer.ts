@@ -7,7 +7,7 @@ import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { KEYS, openPrefs } from '../../../store';
 import { showMessage, useSingleFlight } from '../../../ui';
-import { REQUEST_ID_BYTES, requestIdOf } from '../../money/ConfirmTransactionDialog.logic';
+import { REQUEST_ID_BYTES, requestIdOf } from '../../money/confirmTransaction/ConfirmTransactionDialog.logic';
 import type { LanguageLabel } from '../texts';
 import { balanceAfterCommission } from './serviceForms.logic';
 import { SERVICE_FIXED, serviceText } from './texts';

@@ -1,0 +1,77 @@
+import { readReceiptCode, type ReceiptCode } from '../../../domain/receiptCode';
+import {
+  CAMERA_START_FAILED,
+  PERMISSION_PERMANENTLY_DENIED,
+  PERMISSION_REQUIRED,
+  type TwoLanguageText,
+} from './scannerTexts';
+
+/** How long an invalid code blocks the next one, so that a code held in view does not flash errors. */
+export const INVALID_PAUSE_MS = 2000;
+
+export type ScannedPayload =
+  | { kind: 'transfer'; phone: string; isCashOut: boolean }
+  | { kind: 'receipt'; receipt: ReceiptCode }
+  | { kind: 'invalid' };
+
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
+}
+
+/**
+ * What a scanned text asks for. A wallet code is a JSON object with "type" and "phone"; any other text is
+ * taken as a phone number, where a marker word ("agent", "cashout") asks for a cash out and only the
+ * number's digits and "+" are kept.
+ */
+export function interpretScannedText(text: string): ScannedPayload {
+  const receipt = readReceiptCode(text);
+  if (receipt) return { kind: 'receipt', receipt };
+  let phone = '';
+  let isCashOut = false;
+  let decoded: unknown;
+  let isObject = false;
+  try {
+    decoded = JSON.parse(text);
+    isObject = typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded);
+  } catch {
+    isObject = false;
+  }
+  if (isObject) {
+    const entries = decoded as Record<string, unknown>;
+    const type = asText(entries.type).toLowerCase();
+    phone = asText(entries.phone);
+    isCashOut = type === 'agent' || type === 'cashout';
+  } else {
+    phone = text.trim();
+    const lower = phone.toLowerCase();
+    if (lower.includes('agent') || lower.includes('cashout')) {
+      isCashOut = true;
+      phone = phone.replace(/[^0-9+]/g, '');
+    }
+  }
+  return phone === '' ? { kind: 'invalid' } : { kind: 'transfer', phone, isCashOut };
+}
+
+/** The demo button's payload: an agent's wallet code for the configured number. */
+export function demoPayload(demoPhone: string): string {
+  return JSON.stringify({ type: 'agent', phone: demoPhone });
+}
+
+/** The refusal's text; a permanent refusal can only be lifted in the settings. */
+export function permissionErrorText(permission: 'granted' | 'denied' | 'permanentlyDenied'): string {
+  return permission === 'permanentlyDenied' ? PERMISSION_PERMANENTLY_DENIED : PERMISSION_REQUIRED;
+}
+
+export function cameraStartErrorText(message: string): string {
+  return CAMERA_START_FAILED + message;
+}
+
+/** The settings page fixes a permanent refusal; anything else may go away on a retry. */
+export function errorAction(error: string): 'openSettings' | 'retry' {
+  return error.includes('Settings') ? 'openSettings' : 'retry';
+}
+
+export function pick(text: TwoLanguageText, language: string): string {
+  return language === 'rk' ? text.rk : text.en;
+}

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { errorText } from '../../../domain/errors';
+import { log } from '../../../platform/log';
+import { ApiService } from '../../../service/ApiService';
+import { nav, type ScreenProps } from '../../../shell/navigation';
+import { KEYS, openPrefs, type Prefs } from '../../../store';
+import { showMessage, useMounted, useSingleFlight, type Country } from '../../../ui';
+import {
+  _getFormattedPhone,
+  _parseAndSetPrefillPhone,
+  _validateAmount,
+  _validatePhone,
+  chargeAndTotal,
+  hasPrefill,
+  readAmount,
+  workingBalance,
+} from './SendMoneyScreen.logic';
+import { DEFAULT_COUNTRY, SEND_MONEY_COUNTRIES } from './sendMoneyCountries';
+import { LOG_IN_AGAIN } from '../texts';
+
+export interface FieldErrors {
+  phone: string | null;
+  amount: string | null;
+}
+
+const NO_ERRORS: FieldErrors = { phone: null, amount: null };
+
+/** What the form reads from the store: the user id, and the stored balance only when the opener gave none. */
+export function _loadUserData(prefs: Prefs, givenBalance: number): { userId: string; balance: number } {
+  const userId = prefs.getString(KEYS.userId) ?? '';
+  return { userId, balance: workingBalance(givenBalance, prefs.getString(KEYS.balance)) };
+}
+
+export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney'>) {
+  const { isCashOut, balance: givenBalance, prefillPhone } = route.params;
+  const locked = hasPrefill(prefillPhone);
+  const mounted = useMounted();
+
+  // The prefill is read once, when the form opens.
+  const [prefilled] = useState(() =>
+    locked ? _parseAndSetPrefillPhone(prefillPhone, SEND_MONEY_COUNTRIES) : undefined,
+  );
+  const [_selectedCountry, setSelectedCountry] = useState<Country>(prefilled?.country ?? DEFAULT_COUNTRY);
+  const [phone, setPhone] = useState(prefilled?.phone ?? '');
+  const [amount, setAmount] = useState('');
+  const [reference, setReference] = useState('');
+  const [userId, setUserId] = useState('');
+  const [balance, setBalance] = useState(givenBalance);
+  const [loading, setLoading] = useState(true);
+  const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
+  const [pickerOpen, setPickerOpen] = useState(false);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const loaded = _loadUserData(await openPrefs(), givenBalance);
+        if (!mounted()) return;
+        setUserId(loaded.userId);
+        setBalance(loaded.balance);
+      } catch (error) {
+        // Without a user id the form asks the user to log in again when they proceed.
+        log.debug(`Send Money Load Error: ${errorText(error)}`);
+      }
+      if (mounted()) setLoading(false);
+    })();
+    // Read once, with the balance the opener gave.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const [requestCharges, busy] = useSingleFlight(async (receiverPhone: string, value: number) => {
+    const reply = await ApiService.getChargeDetails(isCashOut, value);
+    const { charge, total } = chargeAndTotal(reply, isCashOut, amount);
+    if (!mounted() || !navigation.isFocused()) return;
+    nav.push('ConfirmTransaction', {
+      senderId: userId,
+      receiverPhone,
+      amount: value,
+      isCashOut,
+      charge,
+      total,
+    });
+  });
+
+  const _proceedToConfirm = () => {
+    // Not focused: a late tap while the confirmation is already on top.
+    if (busy || !navigation.isFocused()) return;
+    Keyboard.dismiss();
+    if (userId === '') {
+      showMessage({ text: LOG_IN_AGAIN, tone: 'error', durationMs: 4000 });
+      return;
+    }
+    const found: FieldErrors = { phone: _validatePhone(phone), amount: _validateAmount(amount, balance) };
+    setErrors(found);
+    if (found.phone !== null || found.amount !== null) return;
+    return requestCharges(_getFormattedPhone(phone, _selectedCountry), readAmount(amount));
+  };
+
+  return {
+    isCashOut,
+    locked,
+    loading,
+    busy,
+    country: _selectedCountry,
+    phone,
+    amount,
+    reference,
+    balance,
+    errors,
+    pickerOpen,
+    onPhoneChange: (text: string) => {
+      setPhone(text);
+      if (errors.phone) setErrors((e) => ({ ...e, phone: null }));
+    },
+    onAmountChange: (text: string) => {
+      setAmount(text);
+      if (errors.amount) setErrors((e) => ({ ...e, amount: null }));
+    },
+    onReferenceChange: setReference,
+    openPicker: () => setPickerOpen(true),
+    closePicker: () => setPickerOpen(false),
+    selectCountry: (country: Country) => {
+      setSelectedCountry(country);
+      setPickerOpen(false);
+    },
+    back: () => nav.back(),
+    _proceedToConfirm,
+  };
+}
