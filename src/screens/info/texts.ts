@@ -1,33 +1,4 @@
-// The inbox's and the detail sheet's fixed English texts.
-import { SHARE_FAILED_TEXT } from '../../ui';
-
-export const INBOX_TITLE = 'Transactions & Inbox';
-export const SEARCH_HINT = 'Search by Txn ID or Phone Number...';
-export const EMPTY_TEXT = 'No transactions found.';
-export const CLEAR_SEARCH = 'Clear search';
-export const RECEIVED = 'Received';
-export const SENT = 'Sent';
-export const SEND_MONEY = 'Send Money';
-export const CASH_OUT = 'Cash Out';
-/** The share sheet's subject and title. */
-export const SHARE_SUBJECT = 'Transaction Details';
-
-export const SHEET_TEXTS = {
-  close: 'Close',
-  account: 'Account',
-  time: 'Time',
-  amount: 'Amount',
-  charge: 'Charge',
-  transactionId: 'Transaction ID',
-  reference: 'Reference',
-  share: 'Share',
-  copyIdHint: 'Copies the transaction ID',
-  idCopied: 'Transaction ID Copied!',
-  idNotCopied: 'Could not copy the Transaction ID',
-  detailsCopied: 'Details Copied to Clipboard!',
-  notShared: SHARE_FAILED_TEXT,
-} as const;
-
+// The privacy policy's and the notification list's fixed English texts.
 export const PRIVACY_TITLE = 'Privacy Policy';
 export const PRIVACY_HEADING = 'ZeloCash Privacy Policy & Data Safety';
 export const PRIVACY_UPDATED = 'Last updated: October 2024';
@@ -96,33 +67,8 @@ export const PRIVACY_SECTIONS: readonly (readonly [title: string, body: string])
   ],
 ];
 
-// The notification list's and the exchange rates' fixed English texts.
 export const NOTIFICATION_TEXTS = {
   title: 'Notification',
   empty: 'No notifications found',
   imageFailed: 'Picture could not be loaded',
-} as const;
-
-export const RATE_TEXTS = {
-  title: 'Exchange Rates',
-  heading: 'Global Dollar Rates',
-  subheading: 'Check live exchange rates before P2P withdrawal',
-  searchHint: 'Search country (e.g. Arakan, BDT, USA)',
-  clearSearch: 'Clear search',
-  empty: 'No exchange rates found.',
-  agents: 'P2P Transfer / Agents',
-  unknownCountry: 'Unknown Country',
-  perUsd: 'Per 1 USD',
-  buy: 'Buy: ',
-  sell: 'Sell: ',
-  special: '100$+ Buy Rate Special',
-} as const;
-
-export const EXPORT_TEXTS = {
-  button: 'Export CSV',
-  hint: 'Exports the transactions shown as a CSV file',
-  title: 'Transaction History',
-  downloaded: 'Transaction history downloaded',
-  failed: 'The transaction history could not be exported. Please try again.',
-  error: 'Export History Error: ',
 } as const;

@@ -6,7 +6,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import type { ExchangeRateModel } from '../../../records';
 import { AppLogo, Card, decorative, makeStyles, spacing, useColors } from '../../../ui';
 import { rateLines } from './ExchangeRateScreen.logic';
-import { RATE_TEXTS } from '../../info/texts';
+import { RATE_TEXTS } from '../texts';
 
 const FLAG_SIZE = 44;
 

@@ -1,5 +1,5 @@
 import type { ExchangeRateModel } from '../../../records';
-import { RATE_TEXTS } from '../../info/texts';
+import { RATE_TEXTS } from '../texts';
 
 /** The rates whose country, currency name or code holds the text; all of them for a blank text. */
 export function _filterRates(all: readonly ExchangeRateModel[], text: string): readonly ExchangeRateModel[] {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, View } from 'react-native';
 import type { ScreenProps } from '../../../shell/navigation';
 import { BusyButton, makeStyles, Screen, ScreenHeader, spacing, TextField, useColors } from '../../../ui';
 import { ExchangeRateItem } from './ExchangeRateItem';
-import { RATE_TEXTS } from '../../info/texts';
+import { RATE_TEXTS } from '../texts';
 import { useExchangeRateScreen } from './useExchangeRateScreen';
 
 export function ExchangeRateScreen(_props: ScreenProps<'ExchangeRate'>) {

@@ -4,7 +4,7 @@ import { log } from '../../../platform/log';
 import type { TransactionModel } from '../../../records';
 import { showMessage, useMounted, useSingleFlight } from '../../../ui';
 import { historyCsvFileName, writeHistoryCsv } from './historyCsv';
-import { EXPORT_TEXTS } from '../../info/texts';
+import { EXPORT_TEXTS } from '../texts';
 
 export const EXPORT_MESSAGE_MS = 2000;
 

@@ -1,6 +1,6 @@
 // The inbox's rules, kept apart from drawing so they can be checked without rendering.
 import { filterTransactions, type TransactionModel } from '../../../records';
-import { CASH_OUT, RECEIVED, SEND_MONEY, SENT } from '../../info/texts';
+import { CASH_OUT, RECEIVED, SEND_MONEY, SENT } from '../texts';
 
 /** The send-money form's arguments (the navigation's own type has the same shape). */
 export interface RepeatParams {

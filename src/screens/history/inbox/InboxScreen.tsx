@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Platform, Text, useWindowDimensions, View 
 import type { ScreenProps } from '../../../shell/navigation';
 import { BusyButton, makeStyles, Screen, ScreenHeader, spacing, TextField, useColors } from '../../../ui';
 import { rowHeight } from './InboxScreen.logic';
-import { CLEAR_SEARCH, EMPTY_TEXT, EXPORT_TEXTS, INBOX_TITLE, SEARCH_HINT } from '../../info/texts';
+import { CLEAR_SEARCH, EMPTY_TEXT, EXPORT_TEXTS, INBOX_TITLE, SEARCH_HINT } from '../texts';
 import { TransactionSheetHost } from '../sheet/TransactionSheet';
 import { useHistoryExport } from '../export/useHistoryExport';
 import { useInboxScreen } from './useInboxScreen';

@@ -7,7 +7,7 @@ import type { TransactionModel } from '../../../records';
 import { BottomSheet, createStore, decorative, glyph, makeStyles, spacing, useColors } from '../../../ui';
 import { transactionReceiptImage } from '../../money/receipt/ReceiptImage.logic';
 import { ReceiptImageShare, receiptButtonStyles } from '../../money/receipt/ReceiptImageShare';
-import { SHARE_SUBJECT, SHEET_TEXTS } from '../../info/texts';
+import { SHARE_SUBJECT, SHEET_TEXTS } from '../texts';
 import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
 export { COPIED_MS, SHARE_SUBJECT, type SheetScreen } from './useTransactionSheet';

@@ -6,7 +6,7 @@ import type { TransactionModel } from '../../../records';
 import { nav } from '../../../shell/navigation';
 import { shareOrCopy, showMessage } from '../../../ui';
 import { repeatLabel, repeatParams } from '../inbox/InboxScreen.logic';
-import { SHARE_SUBJECT, SHEET_TEXTS } from '../../info/texts';
+import { SHARE_SUBJECT, SHEET_TEXTS } from '../texts';
 
 export { SHARE_SUBJECT };
 
