@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppTranslations } from '../../../i18n';
+import { AppTranslations, type TranslationKey } from '../../../i18n';
 import { decorative, featureColors, makeStyles, useColors, useSchemeName } from '../../../ui';
 import type { Feature } from '../HomeScreen.logic';
 import { homeText, type HomeTextId, type LanguageLabel } from '../texts';
@@ -12,7 +12,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 interface QuickAction {
   feature: Feature;
   /** A translation key, or one of the screen's own texts. */
-  label: { key: string } | { own: HomeTextId };
+  label: { key: TranslationKey } | { own: HomeTextId };
   icon: IconName;
   color: string;
 }
