@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { AppTranslations, type TranslationKey } from '../../../i18n';
 import { decorative, featureColors, makeStyles, useColors, useSchemeName } from '../../../ui';
 import type { Feature } from '../HomeScreen.logic';
-import { homeText, type HomeTextId, type LanguageLabel } from '../texts';
+import { HOME_PAIRS, type HomeTextId, type LanguageLabel } from '../texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -69,7 +69,9 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 export function quickActionLabel(action: QuickAction, label: LanguageLabel): string {
-  return 'key' in action.label ? AppTranslations.tr(action.label.key) : homeText(label, action.label.own);
+  return 'key' in action.label
+    ? AppTranslations.tr(action.label.key)
+    : HOME_PAIRS.text(label, action.label.own);
 }
 
 interface Props {
