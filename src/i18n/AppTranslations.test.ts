@@ -4,7 +4,7 @@ import {
   installPlatformFakes,
 } from '../platform/testing';
 import { createPrefs, KEYS, setPrefsForTesting, type Prefs } from '../store';
-import { AppTranslations, tr } from './index';
+import { AppTranslations, tr, type TranslationKey } from './index';
 
 // Each call is another device: the platform's in-memory storage fakes.
 function backends() {
@@ -90,7 +90,13 @@ describe('tr', () => {
     ['en', '__proto__', '__proto__'],
   ] as const)('in %s, %j gives %j', async (language, key, text) => {
     await AppTranslations.setLanguage(language);
-    expect(tr(key)).toBe(text);
+    // The type admits only keys; an unknown one can still come from untyped code.
+    expect(tr(key as TranslationKey)).toBe(text);
+  });
+
+  test('a key that is not in the English table fails the type check', () => {
+    // @ts-expect-error a misspelt key
+    expect(tr('login_bnt')).toBe('login_bnt');
   });
 });
 

@@ -35,8 +35,8 @@ export interface AppTranslationsApi {
    * (the language still changes for this run).
    */
   setLanguage(code: LanguageCode): Promise<boolean>;
-  /** The key's text in the current language, else in English, else the key itself. */
-  tr(key: TranslationKey | (string & {})): string;
+  /** The key's text in the current language, else in English; a key from untyped code comes back as it is. */
+  tr(key: TranslationKey): string;
   /** Calls the listener with the new code whenever the language changes; returns the unsubscribe. */
   subscribe(listener: LanguageListener): () => void;
 }

@@ -37,7 +37,7 @@ export interface HomeState {
 // The balances and the coin count are not here: the screen shows what the store holds.
 // Before the store is read the user id is empty, so the first frame is drawn as for a guest.
 export const initialHomeState: HomeState = {
-  languageLabel: 'ENG',
+  languageLabel: 'en',
   userId: '',
   name: 'User Name',
   phone: PLACEHOLDER_PHONE,

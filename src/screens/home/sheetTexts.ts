@@ -1,15 +1,10 @@
 // Texts of the profile sheet, the picture framing and the pocket sheet. Pairs follow the home screen's
-// "ENG"/"RK" label; the rest are shown in English in both.
-import type { LanguageLabel } from './texts';
+// language; the rest are shown in English in both.
+import { bilingual } from '../../i18n/bilingual';
 
-const PAIRS = {
+export const SHEET_PAIRS = bilingual({
   registerNow: ['Register Now', 'အကောင့်အသစ်ဖွင့်ဖို'],
-} as const satisfies Record<string, readonly [string, string]>;
-
-export function sheetText(label: LanguageLabel, id: keyof typeof PAIRS): string {
-  const [english, second] = PAIRS[id];
-  return label === 'RK' ? second : english;
-}
+});
 
 export const PROFILE_TEXTS = {
   sheetName: 'Profile',

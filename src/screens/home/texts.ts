@@ -1,11 +1,14 @@
-// The home screen's own texts. Those with a second-language form follow the screen's "ENG"/"RK" label;
-// the rest are shown in English in both.
+// The home screen's own texts. Those with a Rakhine form follow the screen's language; the rest are shown
+// in English in both.
+import type { LanguageCode } from '../../i18n';
+import { bilingual, type TextIdOf } from '../../i18n/bilingual';
 
-export type LanguageLabel = 'ENG' | 'RK';
+/** The language of the screen's own texts: the stored code, where any code but "rk" reads as English. */
+export type LanguageLabel = LanguageCode;
 
-export const labelForLanguage = (code: string): LanguageLabel => (code === 'rk' ? 'RK' : 'ENG');
+export const labelForLanguage = (code: string): LanguageLabel => (code === 'rk' ? 'rk' : 'en');
 
-const PAIRS = {
+export const HOME_PAIRS = bilingual({
   menuHome: ['Home', 'ပင်မစာမျက်နှာ'],
   transactionHistory: ['Transaction History', 'ငွေလွှဲမှတ်တမ်း'],
   privacyPolicy: ['Privacy Policy', 'ကိုယ်ရေးလုံခြုံမှု မူဝါဒ'],
@@ -28,15 +31,9 @@ const PAIRS = {
   createAccountToUse: ['Please create an account to use this feature', 'ကျေးဇူးပြု၍ အရင်ဆုံး အကောင့်အသစ်ဖွင့်ပါ'],
   referralCopied: ['Referral code copied: ', 'ရည်ညွှန်းကုဒ် ကူးယူပြီးပါဗျာယ်: '],
   comingSoon: ['Coming soon', 'မကြာမီ ရရှိနိုင်ပါမည်'],
-} as const satisfies Record<string, readonly [string, string]>;
+});
 
-export type HomeTextId = keyof typeof PAIRS;
-
-/** The text in the label's language: the second-language form under "RK", English otherwise. */
-export function homeText(label: LanguageLabel, id: HomeTextId): string {
-  const [english, second] = PAIRS[id];
-  return label === 'RK' ? second : english;
-}
+export type HomeTextId = TextIdOf<typeof HOME_PAIRS>;
 
 /** Texts shown the same in both languages. */
 export const FIXED = {

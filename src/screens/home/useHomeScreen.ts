@@ -21,7 +21,7 @@ import {
   type FeatureTarget,
   type HomePanel,
 } from './HomeScreen.logic';
-import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
+import { FIXED, HOME_PAIRS, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './dashboard/SideMenu';
 import { useHomeData } from './useHomeData';
 import { whenClosed } from './pocket/usePocketSheet';
@@ -34,13 +34,13 @@ import { useSessionLock } from './useSessionLock';
  */
 function _requireRegistration(guest: boolean, label: LanguageLabel): boolean {
   if (!guest) return false;
-  showMessage({ text: homeText(label, 'createAccountToUse'), durationMs: SHORT_MESSAGE_MS });
+  showMessage({ text: HOME_PAIRS.text(label, 'createAccountToUse'), durationMs: SHORT_MESSAGE_MS });
   nav.push('Register');
   return true;
 }
 
 function showComingSoon(label: LanguageLabel): void {
-  showMessage({ text: homeText(label, 'comingSoon'), tone: 'info', durationMs: SHORT_MESSAGE_MS });
+  showMessage({ text: HOME_PAIRS.text(label, 'comingSoon'), tone: 'info', durationMs: SHORT_MESSAGE_MS });
 }
 
 /** Whether the navigator has a screen for this route (screens land one by one). */
@@ -162,7 +162,7 @@ export function useHomeScreen() {
     if (!copied) showMessage({ text: FIXED.copyFailed, tone: 'error', durationMs: SHORT_MESSAGE_MS });
     else
       showMessage({
-        text: `${homeText(current().languageLabel, 'referralCopied')}${code}`,
+        text: `${HOME_PAIRS.text(current().languageLabel, 'referralCopied')}${code}`,
         durationMs: SHORT_MESSAGE_MS,
       });
   };

@@ -3,7 +3,7 @@ import { LayoutAnimation, Pressable, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../../domain/money';
 import { animateNextLayout, decorative, makeStyles, useColors } from '../../../ui';
-import { FIXED, homeText, type LanguageLabel } from '../texts';
+import { FIXED, HOME_PAIRS, type LanguageLabel } from '../texts';
 
 /** The pill grows and shrinks with its text; called just before the text changes. */
 export function animatePillResize(): void {
@@ -16,7 +16,7 @@ export function balancePillText(
   balance: number,
   label: LanguageLabel,
 ): string {
-  if (guest) return homeText(label, 'tapToRegister');
+  if (guest) return HOME_PAIRS.text(label, 'tapToRegister');
   return shown ? twoDecimals(balance) : FIXED.tapToCheckBalance;
 }
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { decorative, makeStyles, useColors, type Palette } from '../../../ui';
 import type { BottomItem } from '../HomeScreen.logic';
-import { FIXED, homeText, type LanguageLabel } from '../texts';
+import { FIXED, HOME_PAIRS, type LanguageLabel } from '../texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -37,11 +37,11 @@ export function BottomBar({ label, selected, coins, onItem, onScan }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom + 6 }]}>
       {/* The scan button is not one of the tabs, so it sits outside the list. */}
       <View style={styles.tabs} role="tablist" testID="bottom-tabs">
-        {item('home', 0, homeText(label, 'navHome'))}
-        {item('history', 1, homeText(label, 'navHistory'))}
+        {item('home', 0, HOME_PAIRS.text(label, 'navHome'))}
+        {item('history', 1, HOME_PAIRS.text(label, 'navHistory'))}
         <View style={styles.gap} />
-        {item('wallet-outline', 2, homeText(label, 'navPocket'), coins >= 1 ? coins : undefined)}
-        {item('account-circle-outline', 3, homeText(label, 'navProfile'))}
+        {item('wallet-outline', 2, HOME_PAIRS.text(label, 'navPocket'), coins >= 1 ? coins : undefined)}
+        {item('account-circle-outline', 3, HOME_PAIRS.text(label, 'navProfile'))}
       </View>
       <Pressable
         onPress={onScan}

@@ -49,7 +49,7 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
       <View style={styles.languages} role="radiogroup" aria-label={FIXED.language} testID="languages">
         <LanguageOption
           text={FIXED.languageEnglish}
-          active={label === 'ENG'}
+          active={label === 'en'}
           onPress={() => onLanguage('en')}
         />
         <Text style={styles.separator} {...decorative}>
@@ -57,7 +57,7 @@ export function HomeTitleBar({ label, unread, onMenu, onBell, onLanguage }: Prop
         </Text>
         <LanguageOption
           text={FIXED.languageSecond}
-          active={label === 'RK'}
+          active={label === 'rk'}
           onPress={() => onLanguage('rk')}
         />
       </View>

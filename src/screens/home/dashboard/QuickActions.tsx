@@ -2,17 +2,17 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AppTranslations } from '../../../i18n';
+import { AppTranslations, type TranslationKey } from '../../../i18n';
 import { decorative, featureColors, makeStyles, useColors, useSchemeName } from '../../../ui';
 import type { Feature } from '../HomeScreen.logic';
-import { homeText, type HomeTextId, type LanguageLabel } from '../texts';
+import { HOME_PAIRS, type HomeTextId, type LanguageLabel } from '../texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface QuickAction {
   feature: Feature;
   /** A translation key, or one of the screen's own texts. */
-  label: { key: string } | { own: HomeTextId };
+  label: { key: TranslationKey } | { own: HomeTextId };
   icon: IconName;
   color: string;
 }
@@ -69,7 +69,9 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
 ];
 
 export function quickActionLabel(action: QuickAction, label: LanguageLabel): string {
-  return 'key' in action.label ? AppTranslations.tr(action.label.key) : homeText(label, action.label.own);
+  return 'key' in action.label
+    ? AppTranslations.tr(action.label.key)
+    : HOME_PAIRS.text(label, action.label.own);
 }
 
 interface Props {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { decorative, makeStyles, useColors, type Palette } from '../../../ui';
 import type { _RecentTxnDisplay } from '../HomeScreen.logic';
-import { FIXED, homeText, type LanguageLabel } from '../texts';
+import { FIXED, HOME_PAIRS, type LanguageLabel } from '../texts';
 
 interface Props {
   label: LanguageLabel;
@@ -16,12 +16,12 @@ interface Props {
 export function RecentTransactions({ label, guest, loading, rows, onSeeAll }: Props) {
   const colors = useColors();
   const styles = useStyles();
-  const seeAll = homeText(label, 'seeAll');
+  const seeAll = HOME_PAIRS.text(label, 'seeAll');
   return (
     <View style={styles.section}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header" aria-level={2}>
-          {homeText(label, 'recentTransactions')}
+          {HOME_PAIRS.text(label, 'recentTransactions')}
         </Text>
         <Pressable
           onPress={onSeeAll}

@@ -15,7 +15,7 @@ import {
   useWebModal,
 } from '../../../ui';
 import { GUEST_NAME } from '../HomeScreen.logic';
-import { FIXED, homeText, type LanguageLabel } from '../texts';
+import { FIXED, HOME_PAIRS, type LanguageLabel } from '../texts';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -101,8 +101,8 @@ export function SideMenu(props: Props) {
           role="menu"
           testID="side-menu-entries"
         >
-          {entry('home', 'home-outline', homeText(label, 'menuHome'))}
-          {entry('history', 'history', homeText(label, 'transactionHistory'))}
+          {entry('home', 'home-outline', HOME_PAIRS.text(label, 'menuHome'))}
+          {entry('history', 'history', HOME_PAIRS.text(label, 'transactionHistory'))}
           {entry(
             'notifications',
             'bell-outline',
@@ -110,20 +110,20 @@ export function SideMenu(props: Props) {
             unread >= 1 ? unread : undefined,
           )}
           {entry('settings', 'cog-outline', AppTranslations.tr('settings'))}
-          {entry('privacy', 'shield-lock-outline', homeText(label, 'privacyPolicy'))}
-          {entry('help', 'help-circle-outline', homeText(label, 'helpSupport'))}
+          {entry('privacy', 'shield-lock-outline', HOME_PAIRS.text(label, 'privacyPolicy'))}
+          {entry('help', 'help-circle-outline', HOME_PAIRS.text(label, 'helpSupport'))}
           <View style={styles.divider} {...decorative} />
           {guest ? (
             <MenuItem
               icon="account-plus"
-              text={homeText(label, 'createAccount')}
+              text={HOME_PAIRS.text(label, 'createAccount')}
               color={colors.brandOrange}
               onPress={() => onSelect('createAccount')}
             />
           ) : (
             <MenuItem
               icon="logout"
-              text={homeText(label, 'logout')}
+              text={HOME_PAIRS.text(label, 'logout')}
               color={colors.errorText}
               onPress={() => onSelect('logout')}
             />

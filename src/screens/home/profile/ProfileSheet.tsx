@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomSheet, darkColors, decorative, makeStyles, spacing, useColors } from '../../../ui';
 import type { HomeModel } from '../HomePanels';
 import { GUEST_NAME } from '../HomeScreen.logic';
-import { PROFILE_TEXTS, sheetText } from '../sheetTexts';
+import { PROFILE_TEXTS, SHEET_PAIRS } from '../sheetTexts';
 
 interface Props {
   home: HomeModel;
@@ -78,7 +78,7 @@ export function ProfileSheet({ home, onClose }: Props) {
             style={styles.register}
             testID="register-now"
           >
-            <Text style={styles.registerText}>{sheetText(label, 'registerNow')}</Text>
+            <Text style={styles.registerText}>{SHEET_PAIRS.text(label, 'registerNow')}</Text>
           </Pressable>
         ) : (
           <>

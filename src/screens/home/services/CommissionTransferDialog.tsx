@@ -12,7 +12,7 @@ import {
   makeStyles,
   useColors,
 } from '../../../ui';
-import { serviceText } from './texts';
+import { SERVICE_PAIRS } from './texts';
 import { useCommissionTransfer, type CommissionTransferArgs } from './useCommissionTransfer';
 
 export function CommissionTransferForm(props: CommissionTransferArgs) {
@@ -20,7 +20,7 @@ export function CommissionTransferForm(props: CommissionTransferArgs) {
   const colors = useColors();
   const { label, commissionBalance, close } = props;
   const { transfer, busy } = useCommissionTransfer(props);
-  const t = (id: Parameters<typeof serviceText>[1]) => serviceText(label, id);
+  const t = SERVICE_PAIRS.in(label);
 
   return (
     <>

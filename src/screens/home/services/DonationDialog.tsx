@@ -13,7 +13,7 @@ import {
   presetText,
 } from './serviceForms.logic';
 import { settleForm } from './SuccessInfoDialog';
-import { SERVICE_FIXED, serviceText } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';
 
 export interface LocalFormProps {
   label: LanguageLabel;
@@ -33,7 +33,7 @@ export function DonationForm({ label, balance, close }: LocalFormProps) {
   // The chip follows the typing: a preset is chosen while the field reads as its amount.
   const chosen = chosenDonation(amountText);
   const preset = DONATION_PRESETS.find((amount) => amount === chosen);
-  const t = (id: Parameters<typeof serviceText>[1]) => serviceText(label, id);
+  const t = SERVICE_PAIRS.in(label);
 
   return (
     <ServiceFormFrame

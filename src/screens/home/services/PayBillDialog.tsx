@@ -5,7 +5,7 @@ import type { LocalFormProps } from './DonationDialog';
 import { ChoiceChips, ServiceFormFrame } from './ServiceFormFrame';
 import { _payBill, BILL_CATEGORIES, INITIAL_BILL_AMOUNT, type BillCategory } from './serviceForms.logic';
 import { settleForm } from './SuccessInfoDialog';
-import { SERVICE_FIXED, serviceText } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';
 
 const CATEGORY_OPTIONS = BILL_CATEGORIES.map(({ name, icon }) => ({ value: name, text: name, icon }));
 
@@ -14,7 +14,7 @@ export function PayBillForm({ label, balance, close }: LocalFormProps) {
   const [category, setCategory] = useState<BillCategory>('Electricity');
   const [account, setAccount] = useState('');
   const [amount, setAmount] = useState(INITIAL_BILL_AMOUNT);
-  const t = (id: Parameters<typeof serviceText>[1]) => serviceText(label, id);
+  const t = SERVICE_PAIRS.in(label);
 
   return (
     <ServiceFormFrame

@@ -11,7 +11,7 @@ import {
   type Operator,
 } from './serviceForms.logic';
 import { settleForm } from './SuccessInfoDialog';
-import { SERVICE_FIXED, serviceText } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';
 
 const OPERATOR_OPTIONS = OPERATORS.map((name) => ({ value: name, text: name }));
 
@@ -20,7 +20,7 @@ export function RechargeForm({ label, balance, phone, close }: LocalFormProps & 
   const [operator, setOperator] = useState<Operator>('MPT');
   const [number, setNumber] = useState(() => initialRechargeNumber(phone));
   const [amount, setAmount] = useState(INITIAL_RECHARGE_AMOUNT);
-  const t = (id: Parameters<typeof serviceText>[1]) => serviceText(label, id);
+  const t = SERVICE_PAIRS.in(label);
 
   return (
     <ServiceFormFrame

@@ -5,7 +5,7 @@ import type { LanguageLabel } from '../texts';
 import { ServiceFormFrame } from './ServiceFormFrame';
 import { _sendRequest } from './serviceForms.logic';
 import { settleForm } from './SuccessInfoDialog';
-import { serviceText } from './texts';
+import { SERVICE_PAIRS } from './texts';
 
 export function RequestMoneyForm({ label, close }: { label: LanguageLabel; close: () => void }) {
   const colors = useColors();
@@ -13,7 +13,7 @@ export function RequestMoneyForm({ label, close }: { label: LanguageLabel; close
   const [amount, setAmount] = useState('');
   // Kept while the form is open, as typed; a request carries no note anywhere yet.
   const [note, setNote] = useState('');
-  const t = (id: Parameters<typeof serviceText>[1]) => serviceText(label, id);
+  const t = SERVICE_PAIRS.in(label);
 
   return (
     <ServiceFormFrame

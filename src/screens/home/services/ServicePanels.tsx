@@ -12,7 +12,7 @@ import { PayBillForm } from './PayBillDialog';
 import { RechargeForm } from './RechargeDialog';
 import { RequestMoneyForm } from './RequestMoneyDialog';
 import type { ServiceForm } from './serviceForms.logic';
-import { SERVICE_FIXED, serviceText, type ServiceTextId } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS, type ServiceTextId } from './texts';
 import { useServiceDialog } from './useServiceDialog';
 
 const TITLES: Record<ServiceForm, ServiceTextId> = {
@@ -45,7 +45,7 @@ export function ServiceFormPanel({ form, label, balance, phone, onClose }: Servi
           return <RechargeForm label={label} balance={balance} phone={phone} close={close} />;
       }
     },
-    serviceText(label, TITLES[form]),
+    SERVICE_PAIRS.text(label, TITLES[form]),
     onClose,
   );
   return null;
@@ -76,7 +76,7 @@ function NothingToTransfer({ label, onClose }: { label: LanguageLabel; onClose: 
   useEffect(() => {
     if (done.current) return;
     done.current = true;
-    showMessage({ text: serviceText(label, 'noCommission'), tone: 'error' });
+    showMessage({ text: SERVICE_PAIRS.text(label, 'noCommission'), tone: 'error' });
     onClose();
   }, [label, onClose]);
   return null;
@@ -85,7 +85,7 @@ function NothingToTransfer({ label, onClose }: { label: LanguageLabel; onClose: 
 function CommissionTransferOpen({ onClose, ...args }: CommissionTransferPanelProps) {
   useServiceDialog(
     (close) => <CommissionTransferForm {...args} close={close} />,
-    serviceText(args.label, 'commissionTitle'),
+    SERVICE_PAIRS.text(args.label, 'commissionTitle'),
     onClose,
   );
   return null;

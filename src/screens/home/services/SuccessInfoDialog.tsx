@@ -14,7 +14,7 @@ import {
 } from '../../../ui';
 import type { LanguageLabel } from '../texts';
 import type { FormOutcome } from './serviceForms.logic';
-import { SERVICE_FIXED, serviceText } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';
 
 interface SuccessInfoProps {
   title: string;
@@ -71,5 +71,5 @@ export function settleForm(outcome: FormOutcome, label: LanguageLabel, close: ()
     return;
   }
   close();
-  void _showSuccessInfoDialog(outcome.message, outcome.title, serviceText(label, 'previewNote'));
+  void _showSuccessInfoDialog(outcome.message, outcome.title, SERVICE_PAIRS.text(label, 'previewNote'));
 }

@@ -13,9 +13,9 @@ const INSUFFICIENT = { error: 'Insufficient balance!' };
 
 // The three forms held against the balance, each with its own wording for a missing value.
 const checked: [string, (amount: string, balance: number) => FormOutcome, string][] = [
-  ['donation', (a, b) => _donate('ENG', a, b), 'Please enter a valid amount'],
-  ['bill', (a, b) => _payBill('ENG', 'Water', ' 778 ', a, b), 'Please enter bill number and amount'],
-  ['recharge', (a, b) => _recharge('ENG', 'ATOM', ' 0977 ', a, b), 'Please provide valid phone & amount'],
+  ['donation', (a, b) => _donate('en', a, b), 'Please enter a valid amount'],
+  ['bill', (a, b) => _payBill('en', 'Water', ' 778 ', a, b), 'Please enter bill number and amount'],
+  ['recharge', (a, b) => _recharge('en', 'ATOM', ' 0977 ', a, b), 'Please provide valid phone & amount'],
 ];
 
 describe.each(checked)('the %s form against a balance of 100.50', (_name, submit, missing) => {
@@ -40,17 +40,17 @@ describe.each(checked)('the %s form against a balance of 100.50', (_name, submit
 test.each<[string, FormOutcome, FormOutcome]>([
   [
     'donation',
-    _donate('ENG', '12.5', 50),
+    _donate('en', '12.5', 50),
     { title: 'Thank You!', message: 'Your generous contribution of $12.50 has been submitted successfully.' },
   ],
   [
     'request',
-    _sendRequest('ENG', ' +95911 ', '7'),
+    _sendRequest('en', ' +95911 ', '7'),
     { title: 'Money Request Sent', message: 'Your request of $7.00 has been sent to +95911 successfully.' },
   ],
   [
     'bill',
-    _payBill('ENG', 'Internet', ' A-1 ', '25', 50),
+    _payBill('en', 'Internet', ' A-1 ', '25', 50),
     {
       title: 'Bill Payment Submitted',
       message: 'Your Internet bill payment of $25.00 for account #A-1 has been processed successfully.',
@@ -58,17 +58,17 @@ test.each<[string, FormOutcome, FormOutcome]>([
   ],
   [
     'recharge',
-    _recharge('ENG', 'MyTel', ' 0977 ', '5', 50),
+    _recharge('en', 'MyTel', ' 0977 ', '5', 50),
     { title: 'Recharge Successful', message: 'Successfully recharged $5.00 to MyTel (0977).' },
   ],
   [
     'bill in Rakhine',
-    _payBill('RK', 'Water', '9', '3', 50),
+    _payBill('rk', 'Water', '9', '3', 50),
     { title: 'ဘေလ်ဆောင်ရွက်မှု အောင်မြင်ပါသည်', message: 'Water ဘေလ် (#9) အတွက် $3.00 ကို ပေးချေပြီးပါပြီ။' },
   ],
   [
     'recharge in Rakhine',
-    _recharge('RK', 'MPT', '0977', '5', 50),
+    _recharge('rk', 'MPT', '0977', '5', 50),
     { title: 'ငွေဖြည့်သွင်းမှု အောင်မြင်ပါသည်', message: 'MPT နံပါတ် 0977 သို့ $5.00 ထည့်သွင်းပြီးပါပြီ။' },
   ],
 ])('the %s confirmation', (_name, outcome, expected) => {
@@ -76,14 +76,14 @@ test.each<[string, FormOutcome, FormOutcome]>([
 });
 
 test('a money request is not held against the balance, and needs both a phone and an amount', () => {
-  expect(_sendRequest('ENG', '+95911', '99999')).toHaveProperty('title');
+  expect(_sendRequest('en', '+95911', '99999')).toHaveProperty('title');
   for (const [phone, amount] of [
     [' ', '5'],
     ['+95911', ''],
     ['+95911', 'x'],
     ['+95911', '0'],
   ] as const) {
-    expect(_sendRequest('RK', phone, amount)).toEqual({
+    expect(_sendRequest('rk', phone, amount)).toEqual({
       error: 'ကျေးဇူးပြု၍ ဖုန်းနံပါတ်နှင့် ပမာဏကို မှန်ကန်စွာ ဖြည့်ပါ',
     });
   }

@@ -7,7 +7,7 @@ import {
   donationMessage,
   rechargeMessage,
   requestMessage,
-  serviceText,
+  SERVICE_PAIRS,
   type ServiceTextId,
 } from './texts';
 
@@ -49,13 +49,18 @@ const exceeds = (text: string, balance: number): boolean =>
 /** What a form's button leads to: a message bar, or the confirmation with its title and message. */
 export type FormOutcome = { error: string } | { title: string; message: string };
 
-const refuse = (label: LanguageLabel, id: ServiceTextId): FormOutcome => ({ error: serviceText(label, id) });
+const refuse = (label: LanguageLabel, id: ServiceTextId): FormOutcome => ({
+  error: SERVICE_PAIRS.text(label, id),
+});
 
 export function _donate(label: LanguageLabel, amountText: string, balance: number): FormOutcome {
   const amount = amountOf(amountText);
   if (amount <= 0) return refuse(label, 'validAmount');
   if (exceeds(amountText, balance)) return refuse(label, 'insufficient');
-  return { title: serviceText(label, 'thankYou'), message: donationMessage(label, twoDecimals(amount)) };
+  return {
+    title: SERVICE_PAIRS.text(label, 'thankYou'),
+    message: donationMessage(label, twoDecimals(amount)),
+  };
 }
 
 /** A request is not held against the balance; the note goes nowhere. */
@@ -64,7 +69,7 @@ export function _sendRequest(label: LanguageLabel, phoneText: string, amountText
   const amount = amountOf(amountText);
   if (phone === '' || amount <= 0) return refuse(label, 'requestMissing');
   return {
-    title: serviceText(label, 'requestSent'),
+    title: SERVICE_PAIRS.text(label, 'requestSent'),
     message: requestMessage(label, twoDecimals(amount), phone),
   };
 }
@@ -81,7 +86,7 @@ export function _payBill(
   if (account === '' || amount <= 0) return refuse(label, 'billMissing');
   if (exceeds(amountText, balance)) return refuse(label, 'insufficient');
   return {
-    title: serviceText(label, 'billSubmitted'),
+    title: SERVICE_PAIRS.text(label, 'billSubmitted'),
     message: billMessage(label, category, twoDecimals(amount), account),
   };
 }
@@ -98,7 +103,7 @@ export function _recharge(
   if (number === '' || amount <= 0) return refuse(label, 'rechargeMissing');
   if (exceeds(amountText, balance)) return refuse(label, 'insufficient');
   return {
-    title: serviceText(label, 'rechargeDone'),
+    title: SERVICE_PAIRS.text(label, 'rechargeDone'),
     message: rechargeMessage(label, operator, number, twoDecimals(amount)),
   };
 }

@@ -1,8 +1,9 @@
-// The service dialogs' own texts. Like the rest of the home screen they follow its "ENG"/"RK" label;
-// category and operator names, and a few texts without a second form, stay English in both.
+// The service dialogs' own texts. Like the rest of the home screen they follow its language; category and
+// operator names, and a few texts without a Rakhine form, stay English in both.
+import { bilingual, inLanguage, type TextIdOf } from '../../../i18n/bilingual';
 import type { LanguageLabel } from '../texts';
 
-const PAIRS = {
+export const SERVICE_PAIRS = bilingual({
   donationTitle: ['Zelo Charity Donation', 'ကရုဏာ လှူဒါန်းမှု'],
   donationSubtitle: [
     'Support emergency relief, orphans, and community welfare programs with your contribution.',
@@ -57,14 +58,9 @@ const PAIRS = {
     'Preview: nothing was sent and no money moved.',
     'နမူနာသက်သက်သာ ဖြစ်ပါရေ: ဘာမှ မပို့ရပါ၊ ငွေလည်း မရွှေ့ရပါ။',
   ],
-} as const satisfies Record<string, readonly [string, string]>;
+});
 
-export type ServiceTextId = keyof typeof PAIRS;
-
-export function serviceText(label: LanguageLabel, id: ServiceTextId): string {
-  const [english, second] = PAIRS[id];
-  return label === 'RK' ? second : english;
-}
+export type ServiceTextId = TextIdOf<typeof SERVICE_PAIRS>;
 
 /** Shown in English whatever the language. */
 export const SERVICE_FIXED = {
@@ -78,14 +74,16 @@ export const SERVICE_FIXED = {
 
 /** The confirmations, composed with their values; amounts already carry their two decimals. */
 export const donationMessage = (label: LanguageLabel, amount: string): string =>
-  label === 'RK'
-    ? `သင်၏ လှူဒါန်းငွေ $${amount} ကို အောင်မြင်စွာ လက်ခံရရှိပါပြီ။`
-    : `Your generous contribution of $${amount} has been submitted successfully.`;
+  inLanguage(label, [
+    `Your generous contribution of $${amount} has been submitted successfully.`,
+    `သင်၏ လှူဒါန်းငွေ $${amount} ကို အောင်မြင်စွာ လက်ခံရရှိပါပြီ။`,
+  ]);
 
 export const requestMessage = (label: LanguageLabel, amount: string, phone: string): string =>
-  label === 'RK'
-    ? `${phone} ထံသို့ $${amount} ငွေတောင်းဆိုမှု အောင်မြင်စွာ ပေးပို့လိုက်ပါပြီ။`
-    : `Your request of $${amount} has been sent to ${phone} successfully.`;
+  inLanguage(label, [
+    `Your request of $${amount} has been sent to ${phone} successfully.`,
+    `${phone} ထံသို့ $${amount} ငွေတောင်းဆိုမှု အောင်မြင်စွာ ပေးပို့လိုက်ပါပြီ။`,
+  ]);
 
 export const billMessage = (
   label: LanguageLabel,
@@ -93,9 +91,10 @@ export const billMessage = (
   amount: string,
   account: string,
 ): string =>
-  label === 'RK'
-    ? `${category} ဘေလ် (#${account}) အတွက် $${amount} ကို ပေးချေပြီးပါပြီ။`
-    : `Your ${category} bill payment of $${amount} for account #${account} has been processed successfully.`;
+  inLanguage(label, [
+    `Your ${category} bill payment of $${amount} for account #${account} has been processed successfully.`,
+    `${category} ဘေလ် (#${account}) အတွက် $${amount} ကို ပေးချေပြီးပါပြီ။`,
+  ]);
 
 export const rechargeMessage = (
   label: LanguageLabel,
@@ -103,6 +102,7 @@ export const rechargeMessage = (
   number: string,
   amount: string,
 ): string =>
-  label === 'RK'
-    ? `${operator} နံပါတ် ${number} သို့ $${amount} ထည့်သွင်းပြီးပါပြီ။`
-    : `Successfully recharged $${amount} to ${operator} (${number}).`;
+  inLanguage(label, [
+    `Successfully recharged $${amount} to ${operator} (${number}).`,
+    `${operator} နံပါတ် ${number} သို့ $${amount} ထည့်သွင်းပြီးပါပြီ။`,
+  ]);

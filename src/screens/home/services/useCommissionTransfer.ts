@@ -10,7 +10,7 @@ import { showMessage, useSingleFlight } from '../../../ui';
 import { REQUEST_ID_BYTES, requestIdOf } from '../../money/confirmTransaction/ConfirmTransactionDialog.logic';
 import type { LanguageLabel } from '../texts';
 import { balanceAfterCommission } from './serviceForms.logic';
-import { SERVICE_FIXED, serviceText } from './texts';
+import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';
 
 export interface CommissionTransferArgs {
   label: LanguageLabel;
@@ -52,7 +52,7 @@ export function useCommissionTransfer({
     }
     close();
     await refresh();
-    showMessage({ text: reply.message ?? serviceText(label, 'commissionDone'), tone: 'success' });
+    showMessage({ text: reply.message ?? SERVICE_PAIRS.text(label, 'commissionDone'), tone: 'success' });
   });
 
   return { transfer, busy };

@@ -1,10 +1,5 @@
 import { readReceiptCode, type ReceiptCode } from '../../../domain/receiptCode';
-import {
-  CAMERA_START_FAILED,
-  PERMISSION_PERMANENTLY_DENIED,
-  PERMISSION_REQUIRED,
-  type TwoLanguageText,
-} from './scannerTexts';
+import { CAMERA_START_FAILED, PERMISSION_PERMANENTLY_DENIED, PERMISSION_REQUIRED } from './scannerTexts';
 
 /** How long an invalid code blocks the next one, so that a code held in view does not flash errors. */
 export const INVALID_PAUSE_MS = 2000;
@@ -70,8 +65,4 @@ export function cameraStartErrorText(message: string): string {
 /** The settings page fixes a permanent refusal; anything else may go away on a retry. */
 export function errorAction(error: string): 'openSettings' | 'retry' {
   return error.includes('Settings') ? 'openSettings' : 'retry';
-}
-
-export function pick(text: TwoLanguageText, language: string): string {
-  return language === 'rk' ? text.rk : text.en;
 }

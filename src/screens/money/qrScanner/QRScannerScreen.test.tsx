@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { config } from '../../../config';
 import { writeReceiptCode } from '../../../domain/receiptCode';
+import { AppTranslations } from '../../../i18n';
 import { isLockHeldForOutsideVisit } from '../../../ui';
 import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
 import { nav, type ScreenProps } from '../../../shell/navigation';
@@ -102,6 +103,20 @@ test('a picture without a code says so, and the next payload is taken only 2 s l
   await act(async () => jest.advanceTimersByTime(100));
   await showCode('{"type":"user","phone":"+959777000333"}');
   await waitFor(() => expect(currentRouteName()).toBe('SendMoney'));
+});
+
+test('in Rakhine the title, the demo button, the hint and the invalid-code message are the Rakhine texts', async () => {
+  await openScanner((f) => (f.platform.imagePicker.state.result = { uri: PICTURE }));
+  await act(() => AppTranslations.setLanguage('rk'));
+  try {
+    expect(screen.getByRole('heading', { name: 'QR စကင်န်ဖတ်မည်' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'နမူနာ QR ဖြင့် စမ်းသပ်မည်' })).toBeOnTheScreen();
+    expect(screen.getByText('ဆိုင် သို့မဟုတ် အေးဂျင့်၏ QR ကို အကွက်အတွင်း ထားပါ')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(gallery()));
+    expect(await screen.findByText('မမှန်ကန်သော QR ကုဒ်ဖြစ်ပါသည်')).toBeOnTheScreen();
+  } finally {
+    await act(() => AppTranslations.setLanguage('en'));
+  }
 });
 
 test('a cancelled pick does nothing', async () => {

@@ -16,9 +16,7 @@ import {
   spacing,
   useReducedMotion,
 } from '../../../ui';
-import { pick } from './QRScannerScreen.logic';
 import {
-  ALIGN_HINT,
   AMOUNT,
   BACK,
   CHECKING_RECEIPT,
@@ -33,8 +31,7 @@ import {
   RECEIPT_NOT_FOUND_DETAIL,
   RETRY_CAMERA,
   SCAN_AGAIN,
-  SCAN_DEMO,
-  SCAN_QR_TITLE,
+  SCANNER_PAIRS,
   STARTING_CAMERA,
   TORCH_OFF,
   TORCH_ON,
@@ -217,7 +214,7 @@ export function QRScannerScreen(props: ScreenProps<'QRScanner'>) {
       <View style={[styles.topBar, { paddingTop: insets.top + spacing.sm }]}>
         <IconButton icon={BACK_ARROW} iconColor={colors.white} onPress={s.close} accessibilityLabel={BACK} />
         <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
-          {pick(SCAN_QR_TITLE, s.language)}
+          {SCANNER_PAIRS.text(s.language, 'scanQrTitle')}
         </Text>
         <IconButton
           icon={s.torch ? TORCH_LIT : TORCH_UNLIT}
@@ -236,12 +233,12 @@ export function QRScannerScreen(props: ScreenProps<'QRScanner'>) {
 
       <View style={[styles.bottom, { paddingBottom: insets.bottom + 40 }]}>
         <BusyButton
-          label={pick(SCAN_DEMO, s.language)}
+          label={SCANNER_PAIRS.text(s.language, 'scanDemo')}
           icon="qrcode-scan"
           buttonColor={colors.orangeFill}
           onPress={s.scanDemo}
         />
-        <Text style={styles.hint}>{pick(ALIGN_HINT, s.language)}</Text>
+        <Text style={styles.hint}>{SCANNER_PAIRS.text(s.language, 'alignHint')}</Text>
         <BusyButton
           label={MY_QR}
           icon="qrcode"

@@ -1,17 +1,12 @@
-// The QR scanner's texts. Four of them have a second-language version, picked by the language code.
+// The QR scanner's texts. Four of them have a Rakhine form, shown by the language code.
+import { bilingual } from '../../../i18n/bilingual';
 
-export interface TwoLanguageText {
-  en: string;
-  rk: string;
-}
-
-export const SCAN_QR_TITLE: TwoLanguageText = { en: 'Scan QR Code', rk: 'QR စကင်န်ဖတ်မည်' };
-export const SCAN_DEMO: TwoLanguageText = { en: 'Scan Demo QR Code', rk: 'နမူနာ QR ဖြင့် စမ်းသပ်မည်' };
-export const ALIGN_HINT: TwoLanguageText = {
-  en: 'Align QR code inside the box to scan',
-  rk: 'ဆိုင် သို့မဟုတ် အေးဂျင့်၏ QR ကို အကွက်အတွင်း ထားပါ',
-};
-export const INVALID_QR: TwoLanguageText = { en: 'Invalid QR Code!', rk: 'မမှန်ကန်သော QR ကုဒ်ဖြစ်ပါသည်' };
+export const SCANNER_PAIRS = bilingual({
+  scanQrTitle: ['Scan QR Code', 'QR စကင်န်ဖတ်မည်'],
+  scanDemo: ['Scan Demo QR Code', 'နမူနာ QR ဖြင့် စမ်းသပ်မည်'],
+  alignHint: ['Align QR code inside the box to scan', 'ဆိုင် သို့မဟုတ် အေးဂျင့်၏ QR ကို အကွက်အတွင်း ထားပါ'],
+  invalidQr: ['Invalid QR Code!', 'မမှန်ကန်သော QR ကုဒ်ဖြစ်ပါသည်'],
+});
 
 export const PERMISSION_REQUIRED = 'Camera permission is required to scan QR code.';
 export const PERMISSION_PERMANENTLY_DENIED = 'Camera permission permanently denied. Enable it from Settings.';

@@ -19,9 +19,8 @@ import {
   INVALID_PAUSE_MS,
   interpretScannedText,
   permissionErrorText,
-  pick,
 } from './QRScannerScreen.logic';
-import { GALLERY_FAILED, INVALID_QR, NO_CAMERA_FOUND, SETTINGS_UNAVAILABLE } from './scannerTexts';
+import { GALLERY_FAILED, NO_CAMERA_FOUND, SCANNER_PAIRS, SETTINGS_UNAVAILABLE } from './scannerTexts';
 
 export type ReceiptLookup =
   | { status: 'checking'; code: ReceiptCode }
@@ -136,7 +135,7 @@ export function useQRScannerScreen({ route, navigation }: ScreenProps<'QRScanner
     } else if (payload.kind === 'receipt') {
       void lookUpReceipt(payload.receipt);
     } else {
-      showMessage({ text: pick(INVALID_QR, language), tone: 'error' });
+      showMessage({ text: SCANNER_PAIRS.text(language, 'invalidQr'), tone: 'error' });
       acceptNextAfterPause();
     }
   };
