@@ -47,6 +47,8 @@ export default defineConfig<object, { axeMode: AxeMode }>({
   // The axe reporter prints the accessibility violations by screen at the end (AXE_REPORT=<file> for all).
   reporter: [['list'], ['./e2e/axe-reporter.ts']],
   use: {
+    // The app keeps still where the customer asked for less motion; the journeys about motion opt out.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
