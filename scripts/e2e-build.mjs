@@ -1,9 +1,11 @@
 // Builds the browser version for the end-to-end journeys into dist-e2e, so that it never replaces the build
 // `npm start` serves. Its service address is a path alone, read against the page's origin: one build serves
 // every worker's sandbox, whatever port each listens on. --clear because Metro's cache does not know that
-// the address is inlined at build time.
+// the address is inlined at build time; and the cache is this build's own (Metro keeps it under the temporary
+// folder), so that another build at the same time, such as `npm start`'s, neither clears it half-way nor
+// hands it modules with its own address inlined.
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,6 +13,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = 'dist-e2e';
 const apiBaseUrl = '/apps/';
 const stamp = join(root, out, 'e2e-build.json');
+const tmp = join(root, '.expo', 'e2e-build-tmp');
+mkdirSync(tmp, { recursive: true });
 
 // A build that fails half-way leaves no stamp behind to vouch for it.
 rmSync(stamp, { force: true });
@@ -18,7 +22,7 @@ rmSync(stamp, { force: true });
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, '--clear'], {
   cwd: root,
   stdio: ['ignore', 'inherit', 'inherit'],
-  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, TMPDIR: tmp },
 });
 if (build.error) {
   console.error(`expo export could not start: ${build.error.message}`);
