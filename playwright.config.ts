@@ -1,11 +1,23 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { resolve } from 'node:path';
 
 import type { AxeMode } from './e2e/axe';
 
-const PORT = Number(process.env.E2E_PORT ?? 18765);
-export const E2E_ORIGIN = `http://127.0.0.1:${PORT}`;
+/**
+ * E2E_WORKERS, or half the cores up to six: each worker drives a Chromium of several processes besides
+ * its sandbox, and past six the journeys wait on the machine rather than on each other.
+ */
+function e2eWorkers(): number {
+  const asked = process.env.E2E_WORKERS?.trim();
+  if (asked) {
+    if (!/^[1-9]\d*$/.test(asked)) throw new Error(`E2E_WORKERS is not a whole number above 0: ${asked}`);
+    return Number(asked);
+  }
+  return Math.min(6, Math.max(1, Math.floor(availableParallelism() / 2)));
+}
 
 // Debian's Chromium, found through CHROMIUM_PATH or on PATH; a browser download is never used.
 function chromiumPath(): string {
@@ -24,15 +36,19 @@ function chromiumPath(): string {
 export default defineConfig<object, { axeMode: AxeMode }>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Journeys share nothing: each worker has its own sandbox (e2e/support.ts), reset before every journey.
+  fullyParallel: true,
+  workers: e2eWorkers(),
+  // Builds dist-e2e once for all workers, unless E2E_PREBUILT=1 says the caller just did.
+  globalSetup: resolve(__dirname, 'e2e', 'globalSetup.ts'),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   // The axe reporter prints the accessibility violations by screen at the end (AXE_REPORT=<file> for all).
   reporter: [['list'], ['./e2e/axe-reporter.ts']],
   use: {
-    baseURL: E2E_ORIGIN,
+    // The app keeps still where the customer asked for less motion; the journeys about motion opt out.
+    reducedMotion: 'reduce',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [
@@ -48,12 +64,5 @@ export default defineConfig<object, { axeMode: AxeMode }>({
     permissions: ['camera'],
     viewport: { width: 412, height: 915 },
     trace: 'off',
-  },
-  webServer: {
-    command: `node scripts/e2e-server.mjs ${PORT}`,
-    url: `${E2E_ORIGIN}/sandbox/outbox`,
-    timeout: 240_000,
-    reuseExistingServer: false,
-    stdout: 'pipe',
   },
 });

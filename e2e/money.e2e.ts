@@ -41,39 +41,44 @@ test('a customer sends money; receipt, balance, inbox and the receiver all show 
   expect(await home.revealBalance()).toBeCloseTo(300 + 25, 2);
 });
 
-test('a cash out with a wrong password shows the service message and keeps the balance', async ({
-  page,
-  login,
-  home,
-  transferForm,
-  confirmation,
-}) => {
-  await login.open();
-  await login.signIn(DEMO.customer);
-  await home.expectShown('customer', DEMO.customer.name);
-  const before = await home.revealBalance();
-  await home.startCashOut();
+test.describe('with motion', () => {
+  // The confirm button's ring fills while it is held: a brief tap and a full hold are told apart here.
+  test.use({ reducedMotion: 'no-preference' });
 
-  await transferForm.expectShown('cash out');
-  await transferForm.fill('cash out', DEMO.agent.phone, '40');
-  await transferForm.submit('cash out');
+  test('a cash out with a wrong password shows the service message and keeps the balance', async ({
+    page,
+    login,
+    home,
+    transferForm,
+    confirmation,
+  }) => {
+    await login.open();
+    await login.signIn(DEMO.customer);
+    await home.expectShown('customer', DEMO.customer.name);
+    const before = await home.revealBalance();
+    await home.startCashOut();
 
-  await confirmation.expectShown();
-  await confirmation.enterPassword('wrong-password');
-  const transfers: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().endsWith('/apps/cash_out.php')) transfers.push(r.url());
+    await transferForm.expectShown('cash out');
+    await transferForm.fill('cash out', DEMO.agent.phone, '40');
+    await transferForm.submit('cash out');
+
+    await confirmation.expectShown();
+    await confirmation.enterPassword('wrong-password');
+    const transfers: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/apps/cash_out.php')) transfers.push(r.url());
+    });
+    await confirmation.tapBriefly();
+    expect(transfers, 'transfers after a brief tap').toEqual([]);
+    const reply = await confirmation.holdToConfirm<Transfer>('/apps/cash_out.php');
+    expect(reply.status).toBe('error');
+    await confirmation.expectRefused(reply.message, 'wrong-password');
+
+    await confirmation.cancel();
+    await transferForm.back();
+    await home.expectBalanceHiddenAgain();
+    expect(await home.revealBalance()).toBe(before);
   });
-  await confirmation.tapBriefly();
-  expect(transfers, 'transfers after a brief tap').toEqual([]);
-  const reply = await confirmation.holdToConfirm<Transfer>('/apps/cash_out.php');
-  expect(reply.status).toBe('error');
-  await confirmation.expectRefused(reply.message, 'wrong-password');
-
-  await confirmation.cancel();
-  await transferForm.back();
-  await home.expectBalanceHiddenAgain();
-  expect(await home.revealBalance()).toBe(before);
 });
 
 test('on a slow line both SMS notices of a transfer are out before its receipt shows; logging out at once loses none', async ({

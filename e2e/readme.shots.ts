@@ -46,38 +46,43 @@ test('home as customer, in Rakhine, as agent and as guest', async ({ page, login
   await shoot(page, 'home-guest');
 });
 
-test('the money flow and the inbox', async ({
-  page,
-  login,
-  home,
-  transferForm,
-  confirmation,
-  receipt,
-  inbox,
-}) => {
-  await login.open();
-  await login.signIn(DEMO.customer);
-  await home.expectShown('customer', DEMO.customer.name);
-  await home.startSendMoney();
-  await transferForm.expectShown('send money');
-  await transferForm.fill('send money', DEMO.receiver.phone, '25');
-  await shoot(page, 'send-money-form');
-  const quoted = await transferForm.submit('send money');
-  await confirmation.expectShown(quoted);
-  await confirmation.enterPassword(DEMO.customer.password);
-  await shoot(page, 'confirm-idle');
-  const reply = await confirmation.holdToConfirm<{ txn_id: string }>('/apps/send_money.php', () =>
-    page.screenshot({ path: join(OUT, 'confirm-holding.png') }).then(() => undefined),
-  );
-  await receipt.expectShown('Send Money Successful', reply.txn_id);
-  await shoot(page, 'receipt');
-  await receipt.backToHome();
-  await home.expectShown('customer', DEMO.customer.name);
-  await home.openHistory();
-  await inbox.expectShown();
-  await shoot(page, 'inbox');
-  await inbox.openDetails(reply.txn_id);
-  await shoot(page, 'transaction-sheet');
+test.describe('with motion', () => {
+  // One picture shows the confirm button's ring half filled while it is held.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the money flow and the inbox', async ({
+    page,
+    login,
+    home,
+    transferForm,
+    confirmation,
+    receipt,
+    inbox,
+  }) => {
+    await login.open();
+    await login.signIn(DEMO.customer);
+    await home.expectShown('customer', DEMO.customer.name);
+    await home.startSendMoney();
+    await transferForm.expectShown('send money');
+    await transferForm.fill('send money', DEMO.receiver.phone, '25');
+    await shoot(page, 'send-money-form');
+    const quoted = await transferForm.submit('send money');
+    await confirmation.expectShown(quoted);
+    await confirmation.enterPassword(DEMO.customer.password);
+    await shoot(page, 'confirm-idle');
+    const reply = await confirmation.holdToConfirm<{ txn_id: string }>('/apps/send_money.php', () =>
+      page.screenshot({ path: join(OUT, 'confirm-holding.png') }).then(() => undefined),
+    );
+    await receipt.expectShown('Send Money Successful', reply.txn_id);
+    await shoot(page, 'receipt');
+    await receipt.backToHome();
+    await home.expectShown('customer', DEMO.customer.name);
+    await home.openHistory();
+    await inbox.expectShown();
+    await shoot(page, 'inbox');
+    await inbox.openDetails(reply.txn_id);
+    await shoot(page, 'transaction-sheet');
+  });
 });
 
 test('opening a wallet', async ({ page, login, register, privacyPolicy, idUpload, faceScan }) => {

@@ -22,43 +22,48 @@ async function setWheel(page: Page, enabled: boolean) {
   expect(res.ok()).toBe(true);
 }
 
-test('ten coins buy one spin: the wheel turns, the prize shows, home has the new coins and balance', async ({
-  page,
-  login,
-  home,
-  rewards,
-}, testInfo) => {
-  await setCoins(page, 10);
-  await login.open();
-  await login.signIn(DEMO.customer);
-  await home.expectShown('customer', DEMO.customer.name);
-  await expect(page.getByRole('tab', { name: 'Pocket, 10' })).toBeVisible();
+test.describe('with motion', () => {
+  // The wheel's turn is what this journey watches: the screen stays locked while it turns.
+  test.use({ reducedMotion: 'no-preference' });
 
-  await rewards.openFromHome();
-  await rewards.expectFigures(10, SEEDED_BALANCE);
-  const startedAt = Date.now();
-  const reply = await rewards.tapSpin();
-  expect(reply).toMatchObject({ status: true, remaining_coins: 0 });
-  await rewards.expectSpinning();
-  await rewards.expectFigures(0, Number(reply.new_balance));
+  test('ten coins buy one spin: the wheel turns, the prize shows, home has the new coins and balance', async ({
+    page,
+    login,
+    home,
+    rewards,
+  }, testInfo) => {
+    await setCoins(page, 10);
+    await login.open();
+    await login.signIn(DEMO.customer);
+    await home.expectShown('customer', DEMO.customer.name);
+    await expect(page.getByRole('tab', { name: 'Pocket, 10' })).toBeVisible();
 
-  // Neither the browser's Back nor the back arrow leaves while the wheel turns.
-  await page.goBack();
-  await rewards.back();
-  await expect(rewards.heading).toBeVisible();
-  await expect(rewards.spinningButton).toBeVisible();
+    await rewards.openFromHome();
+    await rewards.expectFigures(10, SEEDED_BALANCE);
+    const startedAt = Date.now();
+    const reply = await rewards.tapSpin();
+    expect(reply).toMatchObject({ status: true, remaining_coins: 0 });
+    await rewards.expectSpinning();
+    await rewards.expectFigures(0, Number(reply.new_balance));
 
-  const { won, tookMs } = await rewards.expectPrize(startedAt);
-  testInfo.annotations.push({ type: 'prize dialog after', description: `${tookMs} ms` });
-  expect(won).toBeCloseTo(Number(reply.won_amount), 2);
-  await rewards.closePrize();
-  await expect(rewards.spinButton).toBeEnabled();
+    // Neither the browser's Back nor the back arrow leaves while the wheel turns.
+    await page.goBack();
+    await rewards.back();
+    await expect(rewards.heading).toBeVisible();
+    await expect(rewards.spinningButton).toBeVisible();
 
-  await rewards.back();
-  await home.expectShown('customer', DEMO.customer.name);
-  // No coins left: the pocket shows no count.
-  await expect(page.getByRole('tab', { name: 'Pocket', exact: true })).toBeVisible();
-  expect(await home.revealBalance()).toBeCloseTo(SEEDED_BALANCE + won, 2);
+    const { won, tookMs } = await rewards.expectPrize(startedAt);
+    testInfo.annotations.push({ type: 'prize dialog after', description: `${tookMs} ms` });
+    expect(won).toBeCloseTo(Number(reply.won_amount), 2);
+    await rewards.closePrize();
+    await expect(rewards.spinButton).toBeEnabled();
+
+    await rewards.back();
+    await home.expectShown('customer', DEMO.customer.name);
+    // No coins left: the pocket shows no count.
+    await expect(page.getByRole('tab', { name: 'Pocket', exact: true })).toBeVisible();
+    expect(await home.revealBalance()).toBeCloseTo(SEEDED_BALANCE + won, 2);
+  });
 });
 
 test('nine coins are not enough: the message shows and no spin is sent', async ({

@@ -14,6 +14,9 @@ async function shoot(page: Page, name: string) {
   await page.screenshot({ path: join(OUT, `${name}.png`) });
 }
 
+// The picture of the wheel mid-spin needs the wheel to turn.
+test.use({ reducedMotion: 'no-preference' });
+
 test('the rewards wheel at rest, mid-spin and with its prize', async ({ page, login, home, audit }) => {
   const rewards = new RewardsPage(page, audit);
   await login.open();

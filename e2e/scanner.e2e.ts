@@ -52,12 +52,13 @@ interface CameraSetup {
 // Each journey gets a browser of its own whose camera plays its file (launch options are per worker).
 const scannerOf = test.extend<{ cameraSetup: CameraSetup; scanner: QrScannerPage }>({
   cameraSetup: [{}, { option: true }],
-  page: async ({ cameraSetup, baseURL, viewport }, provide) => {
+  page: async ({ cameraSetup, baseURL, viewport, reducedMotion }, provide) => {
     const browser = await chromium.launch(browserWith(cameraSetup));
     try {
       const context = await browser.newContext({
         baseURL,
         viewport,
+        reducedMotion,
         permissions: cameraSetup.grants === false ? [] : ['camera'],
       });
       await provide(await context.newPage());
@@ -192,6 +193,7 @@ test("the demo agent's My QR, held up to the customer's camera, opens a cash out
   axeMode,
   baseURL,
   viewport,
+  reducedMotion,
 }, testInfo) => {
   await login.open();
   await login.signIn(DEMO.agent);
@@ -207,7 +209,7 @@ test("the demo agent's My QR, held up to the customer's camera, opens a cash out
   writeFileSync(video, toY4m(onCamera(picture), 2));
   const browser = await chromium.launch(browserWith({ video }));
   try {
-    const context = await browser.newContext({ baseURL, viewport, permissions: ['camera'] });
+    const context = await browser.newContext({ baseURL, viewport, reducedMotion, permissions: ['camera'] });
     const phone = await context.newPage();
     const phoneAudit = auditor(phone, testInfo, axeMode);
     const customerLogin = new LoginPage(phone, phoneAudit);

@@ -1,9 +1,14 @@
 import { DEMO, expect, storedText, test } from './support';
 
-test('the splash screen leads to the login form', async ({ splash, login }) => {
-  await splash.open();
-  await login.expectShown();
-  await splash.expectGone();
+test.describe('with motion', () => {
+  // The splash fades in and hands over: this journey watches that fade as a customer sees it.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the splash screen leads to the login form', async ({ splash, login }) => {
+    await splash.open();
+    await login.expectShown();
+    await splash.expectGone();
+  });
 });
 
 test('a refused login shows the service message and keeps the form usable', async ({ login, watch }) => {

@@ -15,6 +15,7 @@ import { RegisterPage } from './pages/RegisterPage';
 import { SettingsPage } from './pages/SettingsPage';
 import { SplashPage } from './pages/SplashPage';
 import { TransferFormPage } from './pages/TransferFormPage';
+import { startSandbox, type WorkerSandbox } from './sandbox';
 
 export const DEMO = {
   customer: { phone: '9777000111', dialName: 'Myanmar', password: 'Demo@1234', name: 'Aung Min' },
@@ -47,8 +48,27 @@ export interface Screens {
 
 const DEMO_PASSWORDS = [...new Set(Object.values(DEMO).map((user) => user.password))];
 
-export const test = base.extend<Screens & { watch: SecretWatch; audit: Audit }, { axeMode: AxeMode }>({
+export const test = base.extend<
+  Screens & { watch: SecretWatch; audit: Audit },
+  { axeMode: AxeMode; sandbox: WorkerSandbox }
+>({
   axeMode: [axeModeFromEnv(), { scope: 'worker', option: true }],
+
+  // Each worker has a sandbox of its own, so that journeys in parallel never see each other's data or
+  // clock; every page, request and new context of the worker's journeys goes to it.
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture uses from this pattern
+    async ({}, provide) => {
+      const sandbox = await startSandbox();
+      try {
+        await provide(sandbox);
+      } finally {
+        await sandbox.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.origin),
 
   // Every journey starts from the seeded sandbox, and after every journey neither the console nor the
   // storage outside secure storage holds a demo password or a session token the service issued.

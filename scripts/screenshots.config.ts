@@ -1,7 +1,5 @@
 // `npm run screenshots`: retakes the README's pictures in docs/screenshots (SCREENSHOT_DIR to write
-// elsewhere) against the same build and sandbox as the journeys, without the accessibility checks.
-import { resolve } from 'node:path';
-
+// elsewhere) on the same build and per-worker sandbox as the journeys, without the accessibility checks.
 import { defineConfig } from '@playwright/test';
 
 import type { AxeMode } from '../e2e/axe';
@@ -13,9 +11,4 @@ export default defineConfig<object, { axeMode: AxeMode }>({
   testMatch: '**/*.shots.ts',
   reporter: [['list']],
   use: { ...journeys.use, axeMode: 'off' },
-  // The server command runs from the repository root, not from this folder.
-  webServer: {
-    ...(journeys.webServer as object),
-    cwd: resolve(__dirname, '..'),
-  } as typeof journeys.webServer,
 });
