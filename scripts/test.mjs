@@ -1,7 +1,7 @@
 // `npm test`: the end-to-end build starts at once and, while it runs, the type check, the linter and Jest run
-// beside it; then the journeys run on that build. Steps that run together keep their output to themselves
-// and print it whole as each ends, so nothing interleaves. A failed step stops no other (only the journeys
-// need the build), and the summary at the end names each one that failed.
+// beside it; then the journeys and the benchmarks' smoke run use that build. Steps that run together keep
+// their output to themselves and print it whole as each ends, so nothing interleaves. A failed step stops
+// no other (only the journeys and benchmarks need the build), and the summary names each one that failed.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
@@ -99,9 +99,16 @@ if (built) {
   outcomes.push({ name: 'journeys', ok: false, skipped: true, seconds: 0, note: 'the e2e build failed' });
 }
 
-// ── Benchmark smoke run ────────────────────────────────────────────────────────────────────────────────
-// The benchmarks' quick pass (`npm run bench -- --smoke`) goes here, as one more step after the journeys.
-// ───────────────────────────────────────────────────────────────────────────────────────────────────────
+// Every benchmark once at a tiny size, on the journeys' build: a benchmark that no longer matches the app
+// fails here rather than months later. No figure is judged.
+if (built) {
+  await step('bench smoke', process.execPath, ['scripts/bench.mjs', '--smoke'], {
+    live: true,
+    env: { BENCH_WEB_BUILD: 'dist-e2e' },
+  });
+} else {
+  outcomes.push({ name: 'bench smoke', ok: false, skipped: true, seconds: 0, note: 'the e2e build failed' });
+}
 
 const failed = outcomes.filter((o) => !o.ok && !o.skipped);
 const skipped = outcomes.filter((o) => o.skipped);
