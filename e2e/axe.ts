@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, type TestInfo } from '@playwright/test';
 
+import { fadesSettled } from './pages/motion';
+
 export type AxeViolation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /** One axe run on one screen or state, as the journeys hand it to the reporter. */
@@ -22,31 +24,10 @@ export function axeModeFromEnv(env: NodeJS.ProcessEnv = process.env): AxeMode {
 
 export type Audit = (state: string) => Promise<void>;
 
-/**
- * Waits until no message bar is fading in or out. The bar lives above every screen, so one from the
- * screen before may still be fading over the next, and axe would measure its half-drawn colours.
- */
-async function messageBarsAtRest(page: Page) {
-  await expect
-    .poll(
-      () =>
-        page.getByTestId('message-bar').evaluateAll((bars) =>
-          bars.every((bar) => {
-            let opacity = 1;
-            for (let node: Element | null = bar; node; node = node.parentElement)
-              opacity *= Number(getComputedStyle(node).opacity);
-            return opacity === 1;
-          }),
-        ),
-      { intervals: [50], timeout: 5_000, message: 'a message bar still fading' },
-    )
-    .toBe(true);
-}
-
 export function auditor(page: Page, testInfo: TestInfo, mode: AxeMode): Audit {
   return async (state) => {
     if (mode === 'off') return;
-    await messageBarsAtRest(page);
+    await fadesSettled(page);
     const { violations } = await new AxeBuilder({ page })
       // Small touch targets count too, not only the rules axe runs by default.
       .options({ rules: { 'target-size': { enabled: true } } })

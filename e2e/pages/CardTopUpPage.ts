@@ -2,8 +2,6 @@ import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
 import { expectMessageBar } from './messageBar';
-import { shownOpacity } from './opacity';
-import { settled } from './settled';
 
 export interface PaymentStatus {
   status: string;
@@ -87,8 +85,6 @@ export class CardTopUpPage {
     await expect(this.verifyDialog).toBeVisible();
     const paid = this.verifyDialog.getByRole('button', { name: 'Yes, I Have Paid' });
     await expect(paid).toBeVisible();
-    await settled(paid);
-    await expect.poll(() => shownOpacity(paid)).toBe(1);
     await this.audit('card top-up (verify dialog)');
   }
 

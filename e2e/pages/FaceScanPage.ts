@@ -1,7 +1,6 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
 import type { Audit } from '../axe';
-import { shownOpacity } from './opacity';
 
 /** The face prompts in their order, with the time each one appears after the start button. */
 export const FACE_PROMPTS = [
@@ -98,7 +97,6 @@ export class FaceScanPage {
   async expectUploadFailed(message: string) {
     const bar = this.page.getByRole('alert').filter({ hasText: message });
     await expect(bar).toBeVisible({ timeout: 30_000 });
-    await expect.poll(() => shownOpacity(bar)).toBe(1);
     await expect(this.page.getByText('Under Review')).toHaveCount(0);
     await expect(this.page.getByRole('button', { name: 'Verifying Face...' })).toBeDisabled();
     await this.audit('face scan (upload failed)');

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
-import { shownOpacity } from './opacity';
 
 export interface Credentials {
   phone: string;
@@ -29,8 +28,6 @@ export class LoginPage {
   async expectShown() {
     await expect(this.loginButton).toBeVisible({ timeout: 15_000 });
     await expect(this.page.getByText('Welcome Back to Your Wallet')).toBeVisible();
-    // The form fades in: axe reads the colours once it is fully drawn.
-    await expect.poll(() => shownOpacity(this.loginButton)).toBe(1);
     await this.audit('login');
   }
 

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { Audit } from '../axe';
-import { shownOpacity } from './opacity';
 
 export interface NewCustomer {
   name: string;
@@ -58,8 +57,6 @@ export class RegisterPage {
     const notice = this.page.getByRole('dialog', { name: 'Notice' });
     await expect(notice).toBeVisible();
     await expect(notice.getByText(text, { exact: true })).toBeVisible();
-    // The dialog fades in: axe reads the colours once it is fully drawn.
-    await expect.poll(() => shownOpacity(notice.getByRole('heading', { name: 'Notice' }))).toBe(1);
     await this.audit('register (notice)');
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(this.page.getByText(text, { exact: true })).toBeHidden();

@@ -1,7 +1,13 @@
 import { expect, type Locator } from '@playwright/test';
 
-/** Waits until a sliding panel or sheet stops moving, so axe sees it where it comes to rest. */
+import { motionReduced } from './motion';
+
+/**
+ * With motion on, waits until a sliding panel or sheet stops moving, so axe sees it where it comes to
+ * rest; with reduced motion it is there at once.
+ */
 export async function settled(locator: Locator) {
+  if (await motionReduced(locator.page())) return;
   let last = '';
   await expect
     .poll(
