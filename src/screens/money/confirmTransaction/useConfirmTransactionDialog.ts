@@ -3,18 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { errorText } from '../../../domain/errors';
 import { twoDecimals } from '../../../domain/money';
+import { REQUEST_ID_BYTES, requestIdOf } from '../../../domain/requestId';
 import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
 import { contactKey, KEYS, openPrefs } from '../../../store';
 import { useMounted, useSingleFlight, useWebModal } from '../../../ui';
-import {
-  failureMessage,
-  REQUEST_ID_BYTES,
-  requestIdOf,
-  successParams,
-} from './ConfirmTransactionDialog.logic';
+import { failureMessage, successParams } from './ConfirmTransactionDialog.logic';
 import { EMPTY_PASSWORD } from '../texts';
 import { useHoldProgress, useHoldToConfirm } from './useHoldToConfirm';
 
