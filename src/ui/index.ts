@@ -79,3 +79,4 @@ export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
 export { glyph } from './glyph';
 export { useWebModal } from './webModal';
 export { usePreventLeave } from './preventLeave';
+export { useCameraStart, type CameraStart, type CameraStartTexts } from './cameraStart';
