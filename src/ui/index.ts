@@ -78,3 +78,5 @@ export { makeStyles, paletteOf, useColors, useSchemeName, type SchemeName } from
 export { WaveFooter, WaveHeader, type WaveProps } from './Waves';
 export { glyph } from './glyph';
 export { useWebModal } from './webModal';
+export { usePreventLeave } from './preventLeave';
+export { useCameraStart, type CameraStart, type CameraStartTexts } from './cameraStart';

@@ -1,11 +1,5 @@
 import { IdCardCheck } from '../../records';
-import {
-  chooseCamera,
-  errorAction,
-  overlayGeometry,
-  rejectionText,
-  roundedRectPath,
-} from './idCardScanner/IdCardCameraScanner.logic';
+import { overlayGeometry, rejectionText, roundedRectPath } from './idCardScanner/IdCardCameraScanner.logic';
 import { _afterCapture, sameImage } from './idUpload/IdUploadScreen.logic';
 import { openScanRequest, openScanRequests, settleScanRequest } from './scanResults';
 
@@ -37,14 +31,6 @@ test('the rounded rectangle path closes where it starts', () => {
   );
 });
 
-test.each<[string, { lensDirection: 'front' | 'back' }[], string | undefined]>([
-  ['the first back camera', [{ lensDirection: 'front' }, { lensDirection: 'back' }], 'back'],
-  ['the only, front camera', [{ lensDirection: 'front' }], 'front'],
-  ['none', [], undefined],
-])('chooseCamera takes %s', (_, cameras, lens) => {
-  expect(chooseCamera(cameras)?.lensDirection).toBe(lens);
-});
-
 test.each<[unknown, boolean, string]>([
   [{ status: 'success', is_valid: true, message: 'Front ok' }, true, 'Front ok'],
   [
@@ -63,11 +49,6 @@ test.each<[unknown, boolean, string]>([
   const check = IdCardCheck.fromJson(reply);
   expect(check.accepted).toBe(accepted);
   expect(rejectionText(check)).toBe(text);
-});
-
-test('an error naming the settings offers them; any other a retry', () => {
-  expect(errorAction('Camera permission permanently denied. Enable it from Settings.')).toBe('openSettings');
-  expect(errorAction('Camera permission is required to scan your ID.')).toBe('retry');
 });
 
 test('the same image means the same bytes, not the same size', () => {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Animated, BackHandler, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../service/testing';
 import { nav, navigationRef } from '../../shell/navigation';
 import { KEYS } from '../../store';
 import { installPlatformFakes } from '../../platform/testing';
+import { spyOnHardwareBack, type HardwareBack } from '../../ui/backTesting';
 import { PlaceholderScreen, renderScreen, runAnimationsInJavaScript } from '../../ui/testing';
 import { ZeloRewardsScreen } from './ZeloRewardsScreen';
 import { spinTarget } from './ZeloRewardsScreen.logic';
@@ -42,17 +43,13 @@ const CASH_WIN = {
 let fakes: ServiceFakes;
 let items: FakeAnswer;
 let spinAnswer: FakeAnswer;
-let backHandlers: (() => boolean | null | undefined)[];
+let hardwareBack: HardwareBack;
 
 beforeEach(() => {
   jest.useFakeTimers();
   items = { json: itemsReply() };
   spinAnswer = { json: CASH_WIN };
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  hardwareBack = spyOnHardwareBack();
 });
 
 afterEach(() => {
@@ -96,12 +93,7 @@ async function tapSpin() {
   });
 }
 
-/** The Android back button: the newest listener first, as the platform calls them. */
-function pressHardwareBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
+const pressHardwareBack = () => hardwareBack.press();
 
 test('the header, the segments and the rule come from the first load', async () => {
   await openRewards();

@@ -10,8 +10,8 @@ import { useZeloRewardsScreen } from './useZeloRewardsScreen';
 import { _hexToColor, argbToCss, balanceText, coinsText } from './ZeloRewardsScreen.logic';
 
 /** Spends reward coins on the prize wheel; the service picks the prize. */
-export function ZeloRewardsScreen(props: ScreenProps<'ZeloRewards'>) {
-  const s = useZeloRewardsScreen(props);
+export function ZeloRewardsScreen(_: ScreenProps<'ZeloRewards'>) {
+  const s = useZeloRewardsScreen();
   const colors = useColors();
   const styles = useStyles();
   const faces = useMemo<WheelFace[]>(

@@ -1,14 +1,21 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { BackHandler, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
 import { errorText } from '../../domain/errors';
 import { twoDecimals } from '../../domain/money';
 import { log } from '../../platform/log';
 import { motion } from '../../platform/motion';
 import { ApiClient } from '../../service/ApiClient';
-import type { ScreenProps } from '../../shell/navigation';
 import { KEYS, openPrefs } from '../../store';
-import { showMessage, timing, useAnimatedValue, useMounted, useSingleFlight, useTimeout } from '../../ui';
+import {
+  showMessage,
+  timing,
+  useAnimatedValue,
+  useMounted,
+  usePreventLeave,
+  useSingleFlight,
+  useTimeout,
+} from '../../ui';
 import type { SpinWon } from '../../records';
 import {
   EMPTY_WHEEL,
@@ -27,8 +34,6 @@ import {
 } from './ZeloRewardsScreen.logic';
 import { _showRewardDialog } from './RewardDialog';
 
-// Moves that take the user back; while the wheel turns they wait. The app's own resets (the lock) go through.
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 // The browser build has no native side to hand the turn to.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const CURVE = Easing.bezier(...SPIN_CURVE);
@@ -53,7 +58,7 @@ async function storeFigures(coins: number, balance: number | undefined): Promise
   }
 }
 
-export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>) {
+export function useZeloRewardsScreen() {
   const mounted = useMounted();
   const [state, update] = useReducer(reduce, undefined, () => ({
     ...EMPTY_WHEEL,
@@ -99,22 +104,8 @@ export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>)
     void _loadUserAndWheelData();
   }, [mounted]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (spinningRef.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-      }),
-    [navigation],
-  );
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => spinningRef.current);
-    return () => subscription.remove();
-  }, []);
-
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !state.spinning });
-  }, [navigation, state.spinning]);
+  // While the wheel turns, no way back leaves the screen.
+  const back = usePreventLeave(() => spinningRef.current);
 
   const turnTo = (won: SpinWon) => {
     const count = latest.current.items.length;
@@ -178,11 +169,6 @@ export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>)
       return;
     }
     void spin();
-  };
-
-  const back = () => {
-    if (spinningRef.current) return;
-    navigation.goBack();
   };
 
   return { ...state, rotation, back, _startSpin };

@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { errorText } from '../../../domain/errors';
 import { twoDecimals } from '../../../domain/money';
+import { REQUEST_ID_BYTES, requestIdOf } from '../../../domain/requestId';
 import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { KEYS, openPrefs } from '../../../store';
 import { showMessage, useSingleFlight } from '../../../ui';
-import { REQUEST_ID_BYTES, requestIdOf } from '../../money/confirmTransaction/ConfirmTransactionDialog.logic';
 import type { LanguageLabel } from '../texts';
 import { balanceAfterCommission } from './serviceForms.logic';
 import { SERVICE_FIXED, SERVICE_PAIRS } from './texts';

@@ -1,31 +1,5 @@
 import type { IdCardCheck } from '../../../records';
-import {
-  CAMERA_START_FAILED,
-  INVALID_DOCUMENT,
-  PERMISSION_PERMANENTLY_DENIED,
-  PERMISSION_REQUIRED,
-} from '../texts';
-
-/** The first camera facing backwards, else the first of the list; undefined when there is none. */
-export function chooseCamera<C extends { lensDirection: 'front' | 'back' }>(
-  cameras: readonly C[],
-): C | undefined {
-  return cameras.find((c) => c.lensDirection === 'back') ?? cameras[0];
-}
-
-/** The error text for a permission that was not granted. */
-export function permissionErrorText(permission: 'denied' | 'permanentlyDenied'): string {
-  return permission === 'permanentlyDenied' ? PERMISSION_PERMANENTLY_DENIED : PERMISSION_REQUIRED;
-}
-
-export function cameraStartErrorText(reason: string): string {
-  return CAMERA_START_FAILED + reason;
-}
-
-/** An error that names the settings can only be fixed there; any other may go away on a retry. */
-export function errorAction(errorText: string): 'openSettings' | 'retry' {
-  return errorText.includes('Settings') ? 'openSettings' : 'retry';
-}
+import { INVALID_DOCUMENT } from '../texts';
 
 export function rejectionText(check: IdCardCheck): string {
   return check.message ?? INVALID_DOCUMENT;

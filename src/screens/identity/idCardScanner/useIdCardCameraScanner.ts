@@ -1,97 +1,47 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { errorText } from '../../../domain/errors';
-import {
-  camera,
-  CameraPreview,
-  type CameraError,
-  type CameraPreviewHandle,
-  type LensDirection,
-} from '../../../platform/camera';
+import { CameraPreview, type CameraPreviewHandle } from '../../../platform/camera';
 import { files } from '../../../platform/files';
 import { log } from '../../../platform/log';
 import { IdCardCheck } from '../../../records';
 import { ApiService } from '../../../service/ApiService';
 import type { ScreenProps } from '../../../shell/navigation';
-import { showMessage, useMounted } from '../../../ui';
-import {
-  cameraStartErrorText,
-  chooseCamera,
-  errorAction,
-  permissionErrorText,
-  rejectionText,
-} from './IdCardCameraScanner.logic';
+import { useCameraStart, useMounted, type CameraStartTexts } from '../../../ui';
+import { rejectionText } from './IdCardCameraScanner.logic';
 import { _showError } from '../IdentityDialogs';
 import { settleScanRequest } from '../scanResults';
-import { NO_CAMERA, SETTINGS_UNAVAILABLE, VERIFICATION_ERROR } from '../texts';
+import {
+  CAMERA_START_FAILED,
+  NO_CAMERA,
+  PERMISSION_PERMANENTLY_DENIED,
+  PERMISSION_REQUIRED,
+  SETTINGS_UNAVAILABLE,
+  VERIFICATION_ERROR,
+} from '../texts';
+
+const CAMERA_TEXTS: CameraStartTexts = {
+  permissionRequired: PERMISSION_REQUIRED,
+  permissionPermanentlyDenied: PERMISSION_PERMANENTLY_DENIED,
+  noCamera: CAMERA_START_FAILED + NO_CAMERA,
+  startFailed: CAMERA_START_FAILED,
+  settingsUnavailable: { text: SETTINGS_UNAVAILABLE, tone: 'error' },
+};
 
 export function useIdCardCameraScanner({ route, navigation }: ScreenProps<'IdCardCameraScanner'>) {
   const { isFront, requestId } = route.params;
   const mounted = useMounted();
   const preview = useRef<CameraPreviewHandle>(null);
-  /** The lens of the camera being started, or null before the permission and the camera list are in. */
-  const [lens, setLens] = useState<LensDirection | null>(null);
-  const [ready, setReady] = useState(false);
-  const [error, setError] = useState('');
+  const cameraStart = useCameraStart(CAMERA_TEXTS);
   const [verifying, setVerifying] = useState(false);
   // A ref as well: a second tap on the shutter can come before the redraw.
   const checking = useRef(false);
-  // Every setup is one attempt: opening the scanner makes the first, "Retry" the next. The preview is
-  // remounted for each, so a retry after a failed start opens the camera again.
-  const [attempt, setAttempt] = useState(0);
 
   // Whichever way the scanner closes, the page that opened it hears back; after an accepted photo this is a no-op.
   useEffect(() => () => settleScanRequest(requestId, undefined), [requestId]);
 
-  // `_setupCamera`: asks for the permission and picks the camera; showing its preview starts it.
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        let permission = await camera.getPermission();
-        if (permission !== 'granted') permission = await camera.requestPermission();
-        if (!current) return;
-        if (permission !== 'granted') {
-          setError(permissionErrorText(permission));
-          return;
-        }
-        const chosen = chooseCamera(await camera.listCameras());
-        if (!current) return;
-        if (chosen) setLens(chosen.lensDirection);
-        else setError(cameraStartErrorText(NO_CAMERA));
-      } catch (e) {
-        if (current) setError(cameraStartErrorText(errorText(e)));
-      }
-    })();
-    // A retry or closing the scanner outdates this attempt.
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-
-  const retry = () => {
-    setError('');
-    setLens(null);
-    setReady(false);
-    setAttempt((a) => a + 1);
-  };
-
-  const onReady = useCallback(() => {
-    if (mounted()) setReady(true);
-  }, [mounted]);
-
-  const onError = useCallback(
-    (e: CameraError) => {
-      if (!mounted()) return;
-      setLens(null);
-      setReady(false);
-      setError(cameraStartErrorText(e.message));
-    },
-    [mounted],
-  );
-
   const _captureAndScan = async () => {
-    if (!ready || checking.current) return;
+    if (!cameraStart.ready || checking.current) return;
     checking.current = true;
     setVerifying(true);
     try {
@@ -119,26 +69,13 @@ export function useIdCardCameraScanner({ route, navigation }: ScreenProps<'IdCar
     setVerifying(false);
   };
 
-  const openSettings = async () => {
-    const opened = await camera.openAppSettings();
-    if (!opened && mounted()) showMessage({ text: SETTINGS_UNAVAILABLE, tone: 'error' });
-  };
-
   return {
     isFront,
     Preview: CameraPreview,
     previewRef: preview,
-    previewKey: attempt,
-    lens,
-    ready,
-    error,
-    errorAction: errorAction(error),
+    ...cameraStart,
     verifying,
-    onReady,
-    onError,
     close: () => navigation.goBack(),
-    retry,
-    openSettings,
     _captureAndScan,
   };
 }

@@ -2,10 +2,10 @@ import { useMemo, useRef } from 'react';
 
 import { errorText } from '../../../domain/errors';
 import { twoDecimals } from '../../../domain/money';
+import { REQUEST_ID_BYTES, requestIdOf } from '../../../domain/requestId';
 import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { KEYS, openPrefs } from '../../../store';
-import { REQUEST_ID_BYTES, requestIdOf } from '../confirmTransaction/ConfirmTransactionDialog.logic';
 
 /** Who is signed in, as the bank screen sends it. */
 export interface BankSession {

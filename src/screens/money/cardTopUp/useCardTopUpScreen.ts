@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { errorText } from '../../../domain/errors';
 import { storedAmount, twoDecimals } from '../../../domain/money';
+import { requestIdOf } from '../../../domain/requestId';
 import { links } from '../../../platform/links';
 import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
@@ -21,7 +22,6 @@ import {
   statusOutcome,
   storedUserId,
 } from './CardTopUpScreen.logic';
-import { requestIdOf } from '../confirmTransaction/ConfirmTransactionDialog.logic';
 import { askPaymentDone } from './VerifyPaymentDialog';
 
 export const CREATE_CHECKOUT_PATH = 'create_checkout_session.php';

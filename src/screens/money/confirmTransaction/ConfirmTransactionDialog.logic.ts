@@ -20,13 +20,6 @@ export const receiverLabel = (isCashOut: boolean) => (isCashOut ? AGENT_NUMBER :
 /** How long the hold takes to move from `from` to `to` at the speed of a full hold. */
 export const holdDuration = (from: number, to: number) => Math.round(HOLD_MS * Math.abs(to - from));
 
-/** Random bytes in a transfer's request id: 128 bits. */
-export const REQUEST_ID_BYTES = 16;
-
-/** A request id as the service reads it: two lower-case hex digits per byte. */
-export const requestIdOf = (bytes: Uint8Array) =>
-  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-
 /** The message a reply other than "success" shows in the dialog. */
 export const failureMessage = (reply: ApiResponse) => reply.message ?? WRONG_PASSWORD;
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { installPlatformFakes, type PlatformFakes } from '../../../platform/testing';
 import { REQUEST_TIMEOUT_MS } from '../../../service';
@@ -7,6 +7,7 @@ import type { FakeAnswer } from '../../../service/fakeHttp';
 import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
 import { navigationRef, nav, type ConfirmTransactionParams } from '../../../shell/navigation';
 import { KEYS } from '../../../store';
+import { spyOnHardwareBack, type HardwareBack } from '../../../ui/backTesting';
 import { PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { installWebDocument } from '../../../ui/webTesting';
 import { ConfirmTransactionDialog } from './ConfirmTransactionDialog';
@@ -46,16 +47,12 @@ let haptics: PlatformFakes['haptics'];
 let motion: PlatformFakes['motion'];
 let random: PlatformFakes['random'];
 let answer: FakeAnswer;
-let backHandlers: (() => boolean | null | undefined)[];
+let hardwareBack: HardwareBack;
 
 beforeEach(() => {
   jest.useFakeTimers();
   ({ haptics, motion, random } = installPlatformFakes());
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  hardwareBack = spyOnHardwareBack();
 });
 
 afterEach(() => {
@@ -105,12 +102,7 @@ async function advance(ms: number) {
   });
 }
 
-/** The Android back button: the newest listener first, as the platform calls them. */
-function pressHardwareBack() {
-  act(() => {
-    for (const handler of [...backHandlers].reverse()) if (handler()) return;
-  });
-}
+const pressHardwareBack = () => hardwareBack.press();
 
 /** The receipts a success starts run to their end before the fakes go. */
 async function smsSent(count: number) {

@@ -1,28 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { errorText } from '../../../domain/errors';
 import { twoDecimals } from '../../../domain/money';
+import { REQUEST_ID_BYTES, requestIdOf } from '../../../domain/requestId';
 import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
 import { contactKey, KEYS, openPrefs } from '../../../store';
-import { useMounted, useSingleFlight, useWebModal } from '../../../ui';
-import {
-  failureMessage,
-  REQUEST_ID_BYTES,
-  requestIdOf,
-  successParams,
-} from './ConfirmTransactionDialog.logic';
+import { useMounted, usePreventLeave, useSingleFlight, useWebModal } from '../../../ui';
+import { failureMessage, successParams } from './ConfirmTransactionDialog.logic';
 import { EMPTY_PASSWORD } from '../texts';
 import { useHoldProgress, useHoldToConfirm } from './useHoldToConfirm';
 
-// Moves that take the user back; while a transfer runs they wait. The app's own resets (the lock,
-// logout) still go through.
-const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
-
-export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'ConfirmTransaction'>) {
+export function useConfirmTransactionDialog({ route }: ScreenProps<'ConfirmTransaction'>) {
   const { senderId, receiverPhone, amount, isCashOut, charge, total } = route.params;
   const mounted = useMounted();
   const [chargeText] = useState(() => twoDecimals(charge));
@@ -55,18 +46,9 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
     void _checkSavedOrAgentNumber();
   }, [receiverPhone, isCashOut, mounted]);
 
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (sendingRef.current && BACK_ACTIONS.has(event.data.action.type)) event.preventDefault();
-      }),
-    [navigation],
-  );
-
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => sendingRef.current);
-    return () => subscription.remove();
-  }, []);
+  // No way back leaves the dialog while a transfer runs, nor once it has gone through and the receipt is on
+  // its way; Cancel is the dialog's back arrow.
+  const cancel = usePreventLeave(() => sendingRef.current || doneRef.current);
 
   const progress = useHoldProgress();
   const [send, processing] = useSingleFlight(async (password: string) => {
@@ -132,13 +114,6 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
     onConfirm: _confirmTransaction,
   });
 
-  useEffect(() => {
-    navigation.setOptions({ gestureEnabled: !processing });
-  }, [navigation, processing]);
-
-  const cancel = () => {
-    if (!processing) navigation.goBack();
-  };
   // Escape in the browser build does what Cancel does; focus goes back to the form's button.
   useWebModal(true, cancel);
 

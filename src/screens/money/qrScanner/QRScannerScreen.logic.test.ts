@@ -1,5 +1,5 @@
 import { writeReceiptCode } from '../../../domain/receiptCode';
-import { demoPayload, errorAction, interpretScannedText, type ScannedPayload } from './QRScannerScreen.logic';
+import { demoPayload, interpretScannedText, type ScannedPayload } from './QRScannerScreen.logic';
 
 const transfer = (phone: string, isCashOut: boolean): ScannedPayload => ({
   kind: 'transfer',
@@ -37,9 +37,4 @@ test('a receipt code is told apart from a transfer; the demo payload is an agent
     receipt: { txnId: 'ZC0002', amount: '12.50', date: '2026-01-09' },
   });
   expect(interpretScannedText(demoPayload('+959777000222'))).toEqual(transfer('+959777000222', true));
-});
-
-test('only the permanent refusal offers the settings page', () => {
-  expect(errorAction('Camera permission permanently denied. Enable it from Settings.')).toBe('openSettings');
-  expect(errorAction('Camera permission is required to scan QR code.')).toBe('retry');
 });

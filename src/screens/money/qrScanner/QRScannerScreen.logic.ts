@@ -1,5 +1,4 @@
 import { readReceiptCode, type ReceiptCode } from '../../../domain/receiptCode';
-import { CAMERA_START_FAILED, PERMISSION_PERMANENTLY_DENIED, PERMISSION_REQUIRED } from './scannerTexts';
 
 /** How long an invalid code blocks the next one, so that a code held in view does not flash errors. */
 export const INVALID_PAUSE_MS = 2000;
@@ -51,18 +50,4 @@ export function interpretScannedText(text: string): ScannedPayload {
 /** The demo button's payload: an agent's wallet code for the configured number. */
 export function demoPayload(demoPhone: string): string {
   return JSON.stringify({ type: 'agent', phone: demoPhone });
-}
-
-/** The refusal's text; a permanent refusal can only be lifted in the settings. */
-export function permissionErrorText(permission: 'granted' | 'denied' | 'permanentlyDenied'): string {
-  return permission === 'permanentlyDenied' ? PERMISSION_PERMANENTLY_DENIED : PERMISSION_REQUIRED;
-}
-
-export function cameraStartErrorText(message: string): string {
-  return CAMERA_START_FAILED + message;
-}
-
-/** The settings page fixes a permanent refusal; anything else may go away on a retry. */
-export function errorAction(error: string): 'openSettings' | 'retry' {
-  return error.includes('Settings') ? 'openSettings' : 'retry';
 }

@@ -1,26 +1,35 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { config } from '../../../config';
 import { errorText } from '../../../domain/errors';
 import type { ReceiptCode } from '../../../domain/receiptCode';
 import { useLanguage } from '../../../i18n';
-import { camera, CameraPreview, type CameraError } from '../../../platform/camera';
+import { camera, CameraPreview } from '../../../platform/camera';
 import { imagePicker } from '../../../platform/imagePicker';
 import { log } from '../../../platform/log';
 import type { TransactionModel } from '../../../records';
 import { ApiService } from '../../../service/ApiService';
 import type { ScreenProps } from '../../../shell/navigation';
 import { KEYS, openPrefs } from '../../../store';
-import { openOutside, showMessage, useMounted } from '../../../ui';
+import { openOutside, showMessage, useCameraStart, useMounted, type CameraStartTexts } from '../../../ui';
+import { demoPayload, INVALID_PAUSE_MS, interpretScannedText } from './QRScannerScreen.logic';
 import {
-  cameraStartErrorText,
-  demoPayload,
-  errorAction,
-  INVALID_PAUSE_MS,
-  interpretScannedText,
-  permissionErrorText,
-} from './QRScannerScreen.logic';
-import { GALLERY_FAILED, NO_CAMERA_FOUND, SCANNER_PAIRS, SETTINGS_UNAVAILABLE } from './scannerTexts';
+  CAMERA_START_FAILED,
+  GALLERY_FAILED,
+  NO_CAMERA_FOUND,
+  PERMISSION_PERMANENTLY_DENIED,
+  PERMISSION_REQUIRED,
+  SCANNER_PAIRS,
+  SETTINGS_UNAVAILABLE,
+} from './scannerTexts';
+
+const CAMERA_TEXTS: CameraStartTexts = {
+  permissionRequired: PERMISSION_REQUIRED,
+  permissionPermanentlyDenied: PERMISSION_PERMANENTLY_DENIED,
+  noCamera: NO_CAMERA_FOUND,
+  startFailed: CAMERA_START_FAILED,
+  settingsUnavailable: { text: SETTINGS_UNAVAILABLE, tone: 'warning' },
+};
 
 export type ReceiptLookup =
   | { status: 'checking'; code: ReceiptCode }
@@ -42,69 +51,20 @@ export function useQRScannerScreen({ route, navigation }: ScreenProps<'QRScanner
   const balance = route.params?.balance ?? 0;
   const language = useLanguage();
   const mounted = useMounted();
-  const [ready, setReady] = useState(false);
-  // False until the permission and the camera list are in; the preview starts the camera.
-  const [hasCamera, setHasCamera] = useState(false);
-  const [error, setError] = useState('');
+  const cameraStart = useCameraStart(CAMERA_TEXTS);
+  const { ready } = cameraStart;
   const [torch, setTorch] = useState(false);
   const [receipt, setReceipt] = useState<ReceiptLookup | null>(null);
-  const [attempt, setAttempt] = useState(0);
   // A ref: the camera reports a code many times a second, long before a redraw.
   const processing = useRef(false);
   const pause = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(pause.current), []);
 
-  // `_initCamera`: one attempt per opening and per "Retry Camera".
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const permission = await camera.requestPermission();
-        if (!current) return;
-        if (permission !== 'granted') {
-          setError(permissionErrorText(permission));
-          return;
-        }
-        const cameras = await camera.listCameras();
-        if (!current) return;
-        if (cameras.length > 0) setHasCamera(true);
-        else setError(NO_CAMERA_FOUND);
-      } catch (e) {
-        if (current) setError(cameraStartErrorText(errorText(e)));
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-
   const retry = () => {
-    setError('');
-    setHasCamera(false);
-    setReady(false);
     setTorch(false);
-    setAttempt((a) => a + 1);
+    cameraStart.retry();
   };
-
-  const openSettings = async () => {
-    const opened = await camera.openAppSettings();
-    if (!opened && mounted()) showMessage({ text: SETTINGS_UNAVAILABLE, tone: 'warning' });
-  };
-
-  const onReady = useCallback(() => {
-    if (mounted()) setReady(true);
-  }, [mounted]);
-
-  const onError = useCallback(
-    (e: CameraError) => {
-      if (!mounted()) return;
-      setHasCamera(false);
-      setReady(false);
-      setError(cameraStartErrorText(e.message));
-    },
-    [mounted],
-  );
 
   const acceptNextAfterPause = () => {
     clearTimeout(pause.current);
@@ -172,20 +132,15 @@ export function useQRScannerScreen({ route, navigation }: ScreenProps<'QRScanner
 
   return {
     Preview: CameraPreview,
-    previewKey: attempt,
+    ...cameraStart,
+    // The scanner always asks for the back lens; any camera found will do.
+    hasCamera: cameraStart.lens !== null,
     language,
-    ready,
-    hasCamera,
-    error,
-    errorAction: errorAction(error),
     torch,
     receipt,
     // While a receipt is shown the camera stops reading; the panel decides what comes next.
     scanning: ready && receipt === null,
-    onReady,
-    onError,
     retry,
-    openSettings,
     toggleTorch,
     close: () => navigation.goBack(),
     openMyQr: () => navigation.push('MyQr'),
