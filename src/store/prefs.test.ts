@@ -1,11 +1,16 @@
-import { createFakeKeyValueStorage, createFakeSecureStorage } from '../platform/testing';
-import { KEYS } from './keys';
-import { createPrefs, subscribePrefs } from './prefs';
+import {
+  createFakeKeyValueStorage,
+  createFakeSecureStorage,
+  installPlatformFakes,
+} from '../platform/testing';
+import { contactKey, KEYS, lastReadNotificationCountKey, profileImageKey, type PrefKey } from './keys';
+import { createPrefs, readPrefs, setPrefsForTesting, subscribePrefs } from './prefs';
 import {
   homeLock,
   isGuestSession,
   logout,
   LOGOUT_KEYS,
+  readSession,
   resolveUserId,
   splashReset,
   writeGuestSession,
@@ -51,6 +56,61 @@ describe('typed values', () => {
     const b = backends();
     b.plain.items.set('foreign', 'plain value');
     expect((await createPrefs(b)).get('foreign')).toBeUndefined();
+  });
+});
+
+describe('the schema', () => {
+  // Each key written once as text, once as a boolean and once as an integer: only its own type reads back.
+  test.each<[string, PrefKey, string | boolean | number]>([
+    ['coins, an integer', KEYS.coins, 3],
+    ['a text key', KEYS.balance, '3.00'],
+    ['a boolean key', KEYS.isBiometricEnabled, true],
+    ['a per-phone count, an integer', lastReadNotificationCountKey('+95911'), 4],
+    ['a per-phone contact name, a text', contactKey('+95911'), 'Ma Hla'],
+    ['a per-phone picture, a text', profileImageKey('+95911'), 'file:///p.jpg'],
+  ])('%s reads only with its type', async (_, key, value) => {
+    const prefs = await createPrefs(backends());
+    for (const written of ['3', true, 3]) {
+      if (typeof written === 'string') await prefs.setString(key, written);
+      else if (typeof written === 'boolean') await prefs.setBool(key, written);
+      else await prefs.setInt(key, written);
+      expect(prefs.read(key)).toBe(typeof written === typeof value ? written : undefined);
+    }
+  });
+
+  test('a key outside the schema reads as nothing', async () => {
+    const prefs = await createPrefs(backends());
+    await prefs.setString('not_a_key', 'x');
+    expect(prefs.read('not_a_key' as PrefKey)).toBeUndefined();
+  });
+});
+
+describe('reads that never fail', () => {
+  afterEach(() => setPrefsForTesting(undefined));
+
+  test('a store that cannot be opened logs one line and reads as empty; the next read opens it again', async () => {
+    const { log, keyValueStorage } = installPlatformFakes();
+    keyValueStorage.items.set(KEYS.phone, 's:+95911');
+    const unavailable = () => setPrefsForTesting(Promise.reject(new Error('storage unavailable')));
+    unavailable();
+    expect((await readPrefs()).read(KEYS.phone)).toBeUndefined();
+    unavailable();
+    expect(await readSession()).toEqual({
+      userId: '',
+      role: undefined,
+      phone: undefined,
+      name: undefined,
+      token: '',
+      isGuest: true,
+    });
+    expect(log.lines).toEqual([
+      'Open Prefs Error: storage unavailable',
+      'Open Prefs Error: storage unavailable',
+    ]);
+
+    // A failed open is not kept: the next reader opens the device.
+    expect((await readSession()).phone).toBe('+95911');
+    expect(log.lines).toHaveLength(2);
   });
 });
 

@@ -13,8 +13,7 @@ import {
   lastReadNotificationCountKey,
   openPrefs,
   profileImageKey,
-  usePrefInt,
-  usePrefString,
+  usePref,
   type Prefs,
 } from '../../store';
 import { useInterval } from '../../ui';
@@ -66,9 +65,9 @@ export function useHomeData(active: () => boolean) {
   const current = useCallback(() => latest.current, []);
 
   // Any flow that stores a balance or the coin count (a transfer, a spin) shows here without a request.
-  const balance = storedAmount(usePrefString(KEYS.balance));
-  const commissionBalance = storedAmount(usePrefString(KEYS.commissionBalance));
-  const storedCoins = usePrefInt(KEYS.coins);
+  const balance = storedAmount(usePref(KEYS.balance));
+  const commissionBalance = storedAmount(usePref(KEYS.commissionBalance));
+  const storedCoins = usePref(KEYS.coins);
   // The count the service gave when the store refused it; the stored one wins once written.
   const [unsavedCoins, setUnsavedCoins] = useState<number>();
   const coins = storedCoins ?? unsavedCoins ?? 0;

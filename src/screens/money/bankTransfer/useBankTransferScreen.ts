@@ -4,7 +4,7 @@ import { errorText } from '../../../domain/errors';
 import { storedAmount } from '../../../domain/money';
 import { log } from '../../../platform/log';
 import { nav } from '../../../shell/navigation';
-import { KEYS, openPrefs, resolveUserId, usePrefString } from '../../../store';
+import { KEYS, openPrefs, resolveUserId, usePref } from '../../../store';
 import { useMounted } from '../../../ui';
 import type { BankSession } from './useBankRequests';
 import { useBankDeposit } from './useBankDeposit';
@@ -22,7 +22,7 @@ export function useBankTransferScreen() {
   const [session, setSession] = useState<BankSession>(NO_SESSION);
   const [historyOpen, setHistoryOpen] = useState(false);
   // The stored balance, redrawn whenever a flow writes it.
-  const balance = storedAmount(usePrefString(KEYS.balance) ?? '0.0');
+  const balance = storedAmount(usePref(KEYS.balance) ?? '0.0');
   const history = useWithdrawalHistory(session.userId);
   const { _fetchWithdrawalHistory } = history;
 
