@@ -3,10 +3,10 @@ import { errorText } from '../domain/errors';
 import { parseDecimal, plainDecimal, twoDecimals } from '../domain/money';
 import { isAgent } from '../domain/roles';
 import { ApiResponse } from '../records';
-import { KEYS, openPrefs } from '../store';
+import { openPrefs, readSession, sessionOf } from '../store';
 import { ApiClient } from './ApiClient';
 import type { FormBody } from './formEncoding';
-import { _addAuthToBody, _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
+import { _addAuthToBody, _post, errorResponse, NETWORK_ERROR_MESSAGE, sentRole } from './commonPaths';
 import { InfobipSmsService } from './InfobipSmsService';
 import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
@@ -57,7 +57,7 @@ export async function processTransaction({
   }
   let role: string;
   try {
-    role = storedText(await openPrefs(), KEYS.role, 'user').trim();
+    role = sentRole(sessionOf(await openPrefs()));
   } catch (error) {
     // Guessing the role could move money through the wrong operation, so nothing is sent.
     logLine(`Transaction Dispatch Error: ${errorText(error)}`);
@@ -112,7 +112,7 @@ async function afterTransfer(
   const newBalance = done.newBalance ?? 0;
   const notices = (async () => {
     try {
-      const senderPhone = (await openPrefs()).getString(KEYS.phone) ?? '';
+      const senderPhone = (await readSession()).phone ?? '';
       if (notice === 'send') {
         await InfobipSmsService.triggerSendMoneySms({
           receiverPhone: receiverPhone.trim(),

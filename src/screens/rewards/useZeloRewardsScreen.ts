@@ -7,7 +7,7 @@ import { log } from '../../platform/log';
 import { motion } from '../../platform/motion';
 import { ApiClient } from '../../service/ApiClient';
 import type { ScreenProps } from '../../shell/navigation';
-import { KEYS, openPrefs } from '../../store';
+import { KEYS, openPrefs, readSession } from '../../store';
 import { showMessage, timing, useAnimatedValue, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import type { SpinWon } from '../../records';
 import {
@@ -78,13 +78,7 @@ export function useZeloRewardsScreen({ navigation }: ScreenProps<'ZeloRewards'>)
 
   useEffect(() => {
     const _loadUserAndWheelData = async () => {
-      let id = '';
-      try {
-        const stored = (await openPrefs()).get(KEYS.userId);
-        id = stored === undefined || stored === null ? '' : String(stored);
-      } catch (error) {
-        log.debug(`Error fetching reward items: ${errorText(error)}`);
-      }
+      const id = (await readSession()).userId;
       userId.current = id;
       if (id === '') {
         if (mounted()) update({ loading: false });

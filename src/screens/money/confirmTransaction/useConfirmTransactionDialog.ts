@@ -7,7 +7,7 @@ import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
-import { contactKey, KEYS, openPrefs } from '../../../store';
+import { contactKey, KEYS, openPrefs, readPrefs, readSession } from '../../../store';
 import { useMounted, useSingleFlight, useWebModal } from '../../../ui';
 import {
   failureMessage,
@@ -43,14 +43,10 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
 
   useEffect(() => {
     const _checkSavedOrAgentNumber = async () => {
-      try {
-        const name = (await openPrefs()).getString(contactKey(receiverPhone));
-        if (!mounted()) return;
-        setContactName(name);
-        setVerifiedAgent(isCashOut);
-      } catch {
-        // A saved name is only a nicety.
-      }
+      const name = (await readPrefs()).read(contactKey(receiverPhone));
+      if (!mounted()) return;
+      setContactName(name);
+      setVerifiedAgent(isCashOut);
     };
     void _checkSavedOrAgentNumber();
   }, [receiverPhone, isCashOut, mounted]);
@@ -73,11 +69,7 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
     sendingRef.current = true;
     const receiver = receiverPhone.trim();
     let sender = senderId.trim();
-    if (sender === '') {
-      sender = await openPrefs()
-        .then((prefs) => prefs.getString(KEYS.userId) ?? '')
-        .catch(() => '');
-    }
+    if (sender === '') sender = (await readSession()).userId;
     const reply = await ApiService.processTransaction({
       isCashOut,
       password,
