@@ -7,7 +7,7 @@ import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
-import { contactKey, KEYS, openPrefs, readPrefs, readSession } from '../../../store';
+import { contactKey, KEYS, openPrefs, readPrefs } from '../../../store';
 import { useMounted, useSingleFlight, useWebModal } from '../../../ui';
 import {
   failureMessage,
@@ -23,7 +23,7 @@ import { useHoldProgress, useHoldToConfirm } from './useHoldToConfirm';
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'ConfirmTransaction'>) {
-  const { senderId, receiverPhone, amount, isCashOut, charge, total } = route.params;
+  const { receiverPhone, amount, isCashOut, charge, total } = route.params;
   const mounted = useMounted();
   const [chargeText] = useState(() => twoDecimals(charge));
   const [totalText] = useState(() => twoDecimals(total));
@@ -68,13 +68,11 @@ export function useConfirmTransactionDialog({ route, navigation }: ScreenProps<'
   const [send, processing] = useSingleFlight(async (password: string) => {
     sendingRef.current = true;
     const receiver = receiverPhone.trim();
-    let sender = senderId.trim();
-    if (sender === '') sender = (await readSession()).userId;
+    // The service sends as the signed-in user.
     const reply = await ApiService.processTransaction({
       isCashOut,
       password,
       receiverPhone: receiver,
-      senderId: sender,
       amount,
       charge: Number(chargeText),
       requestId,

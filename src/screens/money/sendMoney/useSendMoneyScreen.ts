@@ -62,7 +62,6 @@ export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney
     const { charge, total } = chargeAndTotal(reply, isCashOut, amount);
     if (!mounted() || !navigation.isFocused()) return;
     nav.push('ConfirmTransaction', {
-      senderId: userId,
       receiverPhone,
       amount: value,
       isCashOut,
