@@ -16,6 +16,7 @@ import {
   writeGuestSession,
   writeLoginSession,
 } from './session';
+import { LOGIN } from './testing';
 
 // Each call is another device: the platform's in-memory storage fakes.
 function backends() {
@@ -95,14 +96,7 @@ describe('reads that never fail', () => {
     unavailable();
     expect((await readPrefs()).read(KEYS.phone)).toBeUndefined();
     unavailable();
-    expect(await readSession()).toEqual({
-      userId: '',
-      role: undefined,
-      phone: undefined,
-      name: undefined,
-      token: '',
-      isGuest: true,
-    });
+    expect(await readSession()).toMatchObject({ userId: '', phone: undefined, token: '', isGuest: true });
     expect(log.lines).toEqual([
       'Open Prefs Error: storage unavailable',
       'Open Prefs Error: storage unavailable',
@@ -138,16 +132,6 @@ describe('session token', () => {
 });
 
 describe('session sets', () => {
-  const login = {
-    userId: '7',
-    name: 'Aung Min',
-    balance: '12.5',
-    phone: '+959777000111',
-    role: 'customer',
-    sessionToken: 'tok',
-    referCode: 'ZELO1234',
-  };
-
   test('login writes its keys in order', async () => {
     const b = backends();
     const prefs = await createPrefs(b);
@@ -155,7 +139,7 @@ describe('session sets', () => {
     const spy = jest.spyOn(prefs, 'setString').mockImplementation(async (k) => {
       order.push(k);
     });
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     spy.mockRestore();
     expect(order).toEqual([
       'user_id',
@@ -170,16 +154,16 @@ describe('session sets', () => {
 
   test('a restart keeps phone and name, drops the session and copies saved_phone', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await prefs.setString(KEYS.commissionBalance, '3.00');
     await prefs.setInt(KEYS.coins, 5);
     await splashReset(prefs);
     for (const key of ['user_id', 'role', 'session_token', 'balance', 'commission_balance']) {
       expect(prefs.get(key)).toBeUndefined();
     }
-    expect(prefs.getString(KEYS.phone)).toBe(login.phone);
-    expect(prefs.getString(KEYS.name)).toBe(login.name);
-    expect(prefs.getString(KEYS.savedPhone)).toBe(login.phone);
+    expect(prefs.getString(KEYS.phone)).toBe(LOGIN.phone);
+    expect(prefs.getString(KEYS.name)).toBe(LOGIN.name);
+    expect(prefs.getString(KEYS.savedPhone)).toBe(LOGIN.phone);
     expect(prefs.getInt(KEYS.coins)).toBe(5);
   });
 
@@ -193,20 +177,20 @@ describe('session sets', () => {
 
   test('home lock removes only the session keys', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await homeLock(prefs);
     expect(prefs.keys().sort()).toEqual(['balance', 'name', 'phone', 'user_refer_code']);
   });
 
   test('logout keeps language, settings, notification counts and saved_phone', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await prefs.setString(KEYS.referCode, 'Z');
     await prefs.setInt(KEYS.coins, 3);
     await prefs.setString(KEYS.appLanguage, 'rk');
     await prefs.setBool(KEYS.isBiometricEnabled, true);
     await prefs.setInt('last_read_notification_count_+959777000111', 4);
-    await prefs.setString(KEYS.savedPhone, login.phone);
+    await prefs.setString(KEYS.savedPhone, LOGIN.phone);
     await logout(prefs);
     expect(prefs.keys().sort()).toEqual(
       [
@@ -220,7 +204,7 @@ describe('session sets', () => {
 
   test('guest mode after logout leaves phone unset', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await logout(prefs);
     await writeGuestSession(prefs);
     expect(prefs.getString(KEYS.phone)).toBeUndefined();

@@ -6,6 +6,7 @@ import { createFakeKeyValueStorage, createFakeSecureStorage } from '../platform/
 import { KEYS } from './keys';
 import { createPrefs, openPrefs, setPrefsForTesting } from './prefs';
 import { logout, writeLoginSession, type UserSession } from './session';
+import { LOGIN } from './testing';
 import { usePref, useSession } from './usePref';
 
 // Each test opens a device of its own, so a write in one cannot leak into the next.
@@ -79,15 +80,6 @@ test('a value reads with its schema type; one stored with another type reads as 
 });
 
 describe('useSession', () => {
-  const LOGIN = {
-    userId: '7',
-    name: 'Aung Min',
-    balance: '12.5',
-    phone: '+959777000111',
-    role: 'customer',
-    sessionToken: ' tok ',
-    referCode: 'ZELO1234',
-  };
   let seen: UserSession[];
   function Who() {
     const session = useSession();
@@ -114,7 +106,7 @@ describe('useSession', () => {
     await act(async () => open(prefs));
     expect(seen.at(-1)).toMatchObject({ userId: '42', isGuest: true });
 
-    await act(() => writeLoginSession(prefs, LOGIN));
+    await act(() => writeLoginSession(prefs, { ...LOGIN, sessionToken: ' tok ' }));
     expect(seen.at(-1)).toEqual({
       userId: '7',
       role: 'customer',
