@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { KEYS, openPrefs } from '../store';
+import { readSession } from '../store';
 import { encodeForm, type FormBody } from './formEncoding';
 import { formatRequestBody, logLine } from './logFormat';
 import { normalizeReply, otherFailure, type HttpMethod, type RawReply } from './normalizeReply';
@@ -96,14 +96,10 @@ function isPlatformTimeout(error: unknown): boolean {
   return error instanceof TypeError && error.message === 'Network request timed out';
 }
 
+// Without the store the request still goes out; the service decides what an unsigned request may do.
 async function authorizationHeader(): Promise<Record<string, string>> {
-  try {
-    const token = (await openPrefs()).getString(KEYS.sessionToken)?.trim() ?? '';
-    return token === '' ? {} : { Authorization: `Bearer ${token}` };
-  } catch {
-    // Without the store the request still goes out; the service decides what an unsigned request may do.
-    return {};
-  }
+  const { token } = await readSession();
+  return token === '' ? {} : { Authorization: `Bearer ${token}` };
 }
 
 const TIMED_OUT = Symbol('timed out');

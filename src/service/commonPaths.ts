@@ -1,6 +1,6 @@
 import { errorText } from '../domain/errors';
 import { ApiResponse } from '../records';
-import { KEYS, openPrefs, resolveUserId, type Prefs } from '../store';
+import { openPrefs, sessionOf, type UserSession } from '../store';
 import { ApiClient } from './ApiClient';
 import type { FormBody } from './formEncoding';
 import { isReplyMap } from './reply';
@@ -12,11 +12,8 @@ export function errorResponse(message: string): ApiResponse {
   return new ApiResponse({ status: 'error', message });
 }
 
-/** A stored value read with "get" and written as text, or the fallback when the key is missing. */
-export function storedText(prefs: Prefs, key: string, fallback: string): string {
-  const value = prefs.get(key);
-  return value === undefined ? fallback : String(value);
-}
+/** The role the service is told: the stored one, trimmed; "user" when none is stored. */
+export const sentRole = (session: UserSession): string => (session.role ?? 'user').trim();
 
 /**
  * A copy of `body` in its own key order with the session fields: `user_id` and `sender_id` when the body
@@ -24,16 +21,14 @@ export function storedText(prefs: Prefs, key: string, fallback: string): string 
  * body has none. Added keys follow the body's own, in that order.
  */
 export async function _addAuthToBody(body: FormBody): Promise<Record<string, string>> {
-  const prefs = await openPrefs();
-  const userId = resolveUserId(prefs);
-  const sessionToken = storedText(prefs, KEYS.sessionToken, '').trim();
-  const role = storedText(prefs, KEYS.role, 'user').trim();
+  // Opened, not read: a store that cannot be opened sends nothing rather than an unsigned request.
+  const session = sessionOf(await openPrefs());
 
   const copy: Record<string, string> = { ...body };
-  if (!copy.user_id) copy.user_id = userId;
-  if (!copy.sender_id) copy.sender_id = userId;
-  if (sessionToken !== '') copy.session_token = sessionToken;
-  if (!copy.role) copy.role = role;
+  if (!copy.user_id) copy.user_id = session.userId;
+  if (!copy.sender_id) copy.sender_id = session.userId;
+  if (session.token !== '') copy.session_token = session.token;
+  if (!copy.role) copy.role = sentRole(session);
   return copy;
 }
 

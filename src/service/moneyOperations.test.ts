@@ -1,5 +1,6 @@
 import { ApiService } from './ApiService';
-import { NOTICE_WAIT_MS, type TransferArgs } from './moneyOperations';
+import { setPrefsForTesting } from '../store';
+import { NOTICE_WAIT_MS, type TransactionArgs, type TransferArgs } from './moneyOperations';
 import type { FakeAnswer, RecordedRequest } from './fakeHttp';
 import { installServiceFakes, settle, type ServiceFakes } from './testing';
 
@@ -19,13 +20,12 @@ async function setUp(stored: Record<string, string>, transfer: FakeAnswer) {
 }
 /** A transfer's arguments: a small send unless told otherwise. */
 const REQUEST_ID = '0123456789abcdef0123456789abcdef';
-const transfer = (over: Partial<TransferArgs> = {}): TransferArgs => ({
-  password: 'pw',
-  receiverPhone: '+959222',
-  senderId: '7',
-  amount: 1,
-  charge: 0,
-  requestId: REQUEST_ID,
+const SMALL = { password: 'pw', receiverPhone: '+959222', amount: 1, charge: 0, requestId: REQUEST_ID };
+const transfer = (over: Partial<TransferArgs> = {}): TransferArgs => ({ ...SMALL, senderId: '7', ...over });
+/** What the confirmation asks for: no sender, the service sends as the signed-in user. */
+const transaction = (isCashOut: boolean, over: Partial<TransactionArgs> = {}): TransactionArgs => ({
+  ...SMALL,
+  isCashOut,
   ...over,
 });
 const cashOutOf = ({ receiverPhone, ...rest }: TransferArgs) => ({ ...rest, agentPhone: receiverPhone });
@@ -133,10 +133,9 @@ describe('processTransaction', () => {
     ['a customer cashing out', true, { role: 'customer' }, 'cash_out.php', true],
   ])('%s', async (_name, isCashOut, stored, path, sendsCharge) => {
     await setUp({ user_id: '7', ...stored }, { json: { status: 'error', message: 'Wrong password' } });
-    const reply = await ApiService.processTransaction({
-      isCashOut,
-      ...transfer({ receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
-    });
+    const reply = await ApiService.processTransaction(
+      transaction(isCashOut, { receiverPhone: ' +959222 ', amount: 50, charge: 1.25 }),
+    );
     expect(reply).toMatchObject({ status: 'error', message: 'Wrong password' });
     const [req, ...rest] = transfers();
     expect(rest).toHaveLength(0);
@@ -147,11 +146,8 @@ describe('processTransaction', () => {
 
   // The password is sent trimmed (blanks inside it stay), and the attempt's request id is the last field.
   test('send money fields in order, session fields after them, the request id last', async () => {
-    await setUp(SIGNED_IN, { json: { status: 'error' } });
-    await ApiService.processTransaction({
-      isCashOut: false,
-      ...transfer({ password: ' p w ', senderId: ' 7 ', amount: 50, charge: 1 }),
-    });
+    await setUp({ ...SIGNED_IN, user_id: ' 7 ' }, { json: { status: 'error' } });
+    await ApiService.processTransaction(transaction(false, { password: ' p w ', amount: 50, charge: 1 }));
     expect(transfers()[0]!.fields).toEqual([
       ['sender_id', '7'],
       ['user_id', '7'],
@@ -169,10 +165,9 @@ describe('processTransaction', () => {
 
   test('agent send fields in order, the request id last', async () => {
     await setUp({ ...SIGNED_IN, role: 'agent' }, { json: { status: 'error' } });
-    await ApiService.processTransaction({
-      isCashOut: false,
-      ...transfer({ password: ' pw\t', receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
-    });
+    await ApiService.processTransaction(
+      transaction(false, { password: ' pw\t', receiverPhone: ' +959222 ', amount: 12.5, charge: 1 }),
+    );
     expect(transfers()[0]!.fields).toEqual([
       ['agent_id', '7'],
       ['receiver_phone', '+959222'],
@@ -189,10 +184,9 @@ describe('processTransaction', () => {
 
   test('cash out fields in order, the request id last', async () => {
     await setUp(SIGNED_IN, { json: { status: 'error' } });
-    await ApiService.processTransaction({
-      isCashOut: true,
-      ...transfer({ password: ' pw ', receiverPhone: '+959333', amount: 20, charge: 0.5 }),
-    });
+    await ApiService.processTransaction(
+      transaction(true, { password: ' pw ', receiverPhone: '+959333', amount: 20, charge: 0.5 }),
+    );
     const [sent] = transfers();
     expect(sent!.fields.map(([k]) => k)).toEqual([
       'sender_id',
@@ -209,14 +203,44 @@ describe('processTransaction', () => {
     expect(sent!.form).toMatchObject({ password: 'pw', pin: 'pw', request_id: REQUEST_ID });
   });
 
-  test('without a stored session the request id still comes last', async () => {
-    await setUp({}, { json: { status: 'error' } });
-    await ApiService.processTransaction({ isCashOut: false, ...transfer() });
+  test('without a stored role or token the request id still comes last', async () => {
+    await setUp({ user_id: '7' }, { json: { status: 'error' } });
+    await ApiService.processTransaction(transaction(false));
     expect(transfers()[0]!.fields.slice(-3)).toEqual([
       ['sender_type', 'user'],
       ['role', 'user'],
       ['request_id', REQUEST_ID],
     ]);
+  });
+
+  // The confirmation names no sender: whoever is signed in when it is sent is the one who pays.
+  test.each<[string, boolean, string, Record<string, string>]>([
+    ['send money', false, 'customer', { sender_id: '7', user_id: '7' }],
+    ['an agent send', false, 'agent', { agent_id: '7', user_id: '7', sender_id: '7' }],
+    ['a cash out', true, 'customer', { sender_id: '7', user_id: '7' }],
+  ])('%s goes out as the stored user', async (_name, isCashOut, role, sender) => {
+    await setUp({ ...SIGNED_IN, user_id: ' 7 ', role }, { json: { status: 'error' } });
+    await ApiService.processTransaction(transaction(isCashOut));
+    expect(transfers()[0]!.form).toMatchObject(sender);
+  });
+
+  test.each<[string, Record<string, string>, () => void]>([
+    ['no signed-in user', { role: 'customer', phone: '+959111' }, () => undefined],
+    [
+      'a store that cannot be opened',
+      SIGNED_IN,
+      () => setPrefsForTesting(Promise.reject(new Error('disk gone'))),
+    ],
+  ])('%s: nothing is sent', async (_name, stored, breakStore) => {
+    await setUp(stored, { json: { status: 'success' } });
+    for (const isCashOut of [false, true]) {
+      // A failed open is not kept, so each attempt meets its own.
+      breakStore();
+      const reply = await ApiService.processTransaction(transaction(isCashOut));
+      expect(reply).toMatchObject({ status: 'error', message: 'Network error! Please check connection.' });
+    }
+    expect(f.http.requests).toHaveLength(0);
+    expect(f.lines.filter((l) => l.startsWith('Transaction Dispatch Error'))).toHaveLength(2);
   });
 });
 
@@ -275,7 +299,7 @@ describe('SMS receipts after a transfer', () => {
     let clock = 1_700_000_000_123;
     jest.spyOn(Date, 'now').mockImplementation(() => clock++);
     await setUp(SIGNED_IN, { json: { status: 'success', remaining_balance: 90 } });
-    const reply = await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 5 }) });
+    const reply = await ApiService.processTransaction(transaction(false, { amount: 5 }));
     expect(reply.txnId).toMatch(/^TXN\d{13}$/);
     expect(sms().map((m) => m.message)).toEqual([
       sentText('5.00', '+959222', reply.txnId!, '90.00'),
@@ -292,7 +316,7 @@ describe('SMS receipts after a transfer', () => {
       receiverPhone: '+959222',
       requestId: REQUEST_ID,
     });
-    await ApiService.processTransaction({ isCashOut: false, ...transfer({ amount: 12.5, charge: 1 }) });
+    await ApiService.processTransaction(transaction(false, { amount: 12.5, charge: 1 }));
     await settle();
     expect(sms().map((m) => m.message)).toEqual([
       sentText('0.00', '+959222', '88', '0.00'),

@@ -3,10 +3,10 @@ import { errorText } from '../domain/errors';
 import { parseDecimal, plainDecimal, twoDecimals } from '../domain/money';
 import { isAgent } from '../domain/roles';
 import { ApiResponse } from '../records';
-import { KEYS, openPrefs } from '../store';
+import { readSession } from '../store';
 import { ApiClient } from './ApiClient';
 import type { FormBody } from './formEncoding';
-import { _addAuthToBody, _post, errorResponse, NETWORK_ERROR_MESSAGE, storedText } from './commonPaths';
+import { _addAuthToBody, _post, errorResponse, NETWORK_ERROR_MESSAGE, sentRole } from './commonPaths';
 import { InfobipSmsService } from './InfobipSmsService';
 import { isReplyMap, type ReplyMap } from './reply';
 import { logLine } from './logFormat';
@@ -39,31 +39,33 @@ export interface TransferArgs {
 /** A cash out: the receiver is the agent who pays it. */
 export type CashOutArgs = Omit<TransferArgs, 'receiverPhone'> & { agentPhone: string };
 
+/** A transfer as the confirmation asks for it: the sender is whoever is signed in. */
+export type TransactionArgs = Omit<TransferArgs, 'senderId'> & { isCashOut: boolean };
+
 /**
- * Cash out whatever the role; otherwise the agent operation for a stored role "agent" (without the
- * charge), else send money.
+ * A transfer from the signed-in user: cash out whatever the role; otherwise the agent operation for a
+ * stored role "agent" (without the charge), else send money.
  */
 export async function processTransaction({
   isCashOut,
   password,
   receiverPhone,
-  senderId,
   amount,
   charge,
   requestId,
-}: TransferArgs & { isCashOut: boolean }): Promise<ApiResponse> {
+}: TransactionArgs): Promise<ApiResponse> {
+  const session = await readSession();
+  const senderId = session.userId;
+  // No session, or one that could not be read: guessing the sender or the role could move money from
+  // the wrong wallet or through the wrong operation, so nothing is sent.
+  if (senderId === '') {
+    logLine('Transaction Dispatch Error: no signed-in user');
+    return errorResponse(NETWORK_ERROR_MESSAGE);
+  }
   if (isCashOut) {
     return cashOut({ password, agentPhone: receiverPhone, senderId, amount, charge, requestId });
   }
-  let role: string;
-  try {
-    role = storedText(await openPrefs(), KEYS.role, 'user').trim();
-  } catch (error) {
-    // Guessing the role could move money through the wrong operation, so nothing is sent.
-    logLine(`Transaction Dispatch Error: ${errorText(error)}`);
-    return errorResponse(NETWORK_ERROR_MESSAGE);
-  }
-  if (isAgent({ role })) {
+  if (isAgent({ role: sentRole(session) })) {
     return agentSendMoney({
       agentId: senderId,
       amount: plainDecimal(amount),
@@ -112,7 +114,7 @@ async function afterTransfer(
   const newBalance = done.newBalance ?? 0;
   const notices = (async () => {
     try {
-      const senderPhone = (await openPrefs()).getString(KEYS.phone) ?? '';
+      const senderPhone = (await readSession()).phone ?? '';
       if (notice === 'send') {
         await InfobipSmsService.triggerSendMoneySms({
           receiverPhone: receiverPhone.trim(),

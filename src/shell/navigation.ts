@@ -11,7 +11,6 @@ export interface SendMoneyParams {
 }
 
 export interface ConfirmTransactionParams {
-  senderId: string;
   receiverPhone: string;
   amount: number;
   isCashOut: boolean;

@@ -1,16 +1,22 @@
-import { createFakeKeyValueStorage, createFakeSecureStorage } from '../platform/testing';
-import { KEYS } from './keys';
-import { createPrefs, subscribePrefs } from './prefs';
+import {
+  createFakeKeyValueStorage,
+  createFakeSecureStorage,
+  installPlatformFakes,
+} from '../platform/testing';
+import { contactKey, KEYS, lastReadNotificationCountKey, profileImageKey, type PrefKey } from './keys';
+import { createPrefs, readPrefs, setPrefsForTesting, subscribePrefs } from './prefs';
 import {
   homeLock,
   isGuestSession,
   logout,
   LOGOUT_KEYS,
+  readSession,
   resolveUserId,
   splashReset,
   writeGuestSession,
   writeLoginSession,
 } from './session';
+import { LOGIN } from './testing';
 
 // Each call is another device: the platform's in-memory storage fakes.
 function backends() {
@@ -54,6 +60,54 @@ describe('typed values', () => {
   });
 });
 
+describe('the schema', () => {
+  // Each key written once as text, once as a boolean and once as an integer: only its own type reads back.
+  test.each<[string, PrefKey, string | boolean | number]>([
+    ['coins, an integer', KEYS.coins, 3],
+    ['a text key', KEYS.balance, '3.00'],
+    ['a boolean key', KEYS.isBiometricEnabled, true],
+    ['a per-phone count, an integer', lastReadNotificationCountKey('+95911'), 4],
+    ['a per-phone contact name, a text', contactKey('+95911'), 'Ma Hla'],
+    ['a per-phone picture, a text', profileImageKey('+95911'), 'file:///p.jpg'],
+  ])('%s reads only with its type', async (_, key, value) => {
+    const prefs = await createPrefs(backends());
+    for (const written of ['3', true, 3]) {
+      if (typeof written === 'string') await prefs.setString(key, written);
+      else if (typeof written === 'boolean') await prefs.setBool(key, written);
+      else await prefs.setInt(key, written);
+      expect(prefs.read(key)).toBe(typeof written === typeof value ? written : undefined);
+    }
+  });
+
+  test('a key outside the schema reads as nothing', async () => {
+    const prefs = await createPrefs(backends());
+    await prefs.setString('not_a_key', 'x');
+    expect(prefs.read('not_a_key' as PrefKey)).toBeUndefined();
+  });
+});
+
+describe('reads that never fail', () => {
+  afterEach(() => setPrefsForTesting(undefined));
+
+  test('a store that cannot be opened logs one line and reads as empty; the next read opens it again', async () => {
+    const { log, keyValueStorage } = installPlatformFakes();
+    keyValueStorage.items.set(KEYS.phone, 's:+95911');
+    const unavailable = () => setPrefsForTesting(Promise.reject(new Error('storage unavailable')));
+    unavailable();
+    expect((await readPrefs()).read(KEYS.phone)).toBeUndefined();
+    unavailable();
+    expect(await readSession()).toMatchObject({ userId: '', phone: undefined, token: '', isGuest: true });
+    expect(log.lines).toEqual([
+      'Open Prefs Error: storage unavailable',
+      'Open Prefs Error: storage unavailable',
+    ]);
+
+    // A failed open is not kept: the next reader opens the device.
+    expect((await readSession()).phone).toBe('+95911');
+    expect(log.lines).toHaveLength(2);
+  });
+});
+
 describe('session token', () => {
   test('lives in secure storage, never in the plain file', async () => {
     const b = backends();
@@ -78,16 +132,6 @@ describe('session token', () => {
 });
 
 describe('session sets', () => {
-  const login = {
-    userId: '7',
-    name: 'Aung Min',
-    balance: '12.5',
-    phone: '+959777000111',
-    role: 'customer',
-    sessionToken: 'tok',
-    referCode: 'ZELO1234',
-  };
-
   test('login writes its keys in order', async () => {
     const b = backends();
     const prefs = await createPrefs(b);
@@ -95,7 +139,7 @@ describe('session sets', () => {
     const spy = jest.spyOn(prefs, 'setString').mockImplementation(async (k) => {
       order.push(k);
     });
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     spy.mockRestore();
     expect(order).toEqual([
       'user_id',
@@ -110,16 +154,16 @@ describe('session sets', () => {
 
   test('a restart keeps phone and name, drops the session and copies saved_phone', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await prefs.setString(KEYS.commissionBalance, '3.00');
     await prefs.setInt(KEYS.coins, 5);
     await splashReset(prefs);
     for (const key of ['user_id', 'role', 'session_token', 'balance', 'commission_balance']) {
       expect(prefs.get(key)).toBeUndefined();
     }
-    expect(prefs.getString(KEYS.phone)).toBe(login.phone);
-    expect(prefs.getString(KEYS.name)).toBe(login.name);
-    expect(prefs.getString(KEYS.savedPhone)).toBe(login.phone);
+    expect(prefs.getString(KEYS.phone)).toBe(LOGIN.phone);
+    expect(prefs.getString(KEYS.name)).toBe(LOGIN.name);
+    expect(prefs.getString(KEYS.savedPhone)).toBe(LOGIN.phone);
     expect(prefs.getInt(KEYS.coins)).toBe(5);
   });
 
@@ -133,20 +177,20 @@ describe('session sets', () => {
 
   test('home lock removes only the session keys', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await homeLock(prefs);
     expect(prefs.keys().sort()).toEqual(['balance', 'name', 'phone', 'user_refer_code']);
   });
 
   test('logout keeps language, settings, notification counts and saved_phone', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await prefs.setString(KEYS.referCode, 'Z');
     await prefs.setInt(KEYS.coins, 3);
     await prefs.setString(KEYS.appLanguage, 'rk');
     await prefs.setBool(KEYS.isBiometricEnabled, true);
     await prefs.setInt('last_read_notification_count_+959777000111', 4);
-    await prefs.setString(KEYS.savedPhone, login.phone);
+    await prefs.setString(KEYS.savedPhone, LOGIN.phone);
     await logout(prefs);
     expect(prefs.keys().sort()).toEqual(
       [
@@ -160,7 +204,7 @@ describe('session sets', () => {
 
   test('guest mode after logout leaves phone unset', async () => {
     const prefs = await createPrefs(backends());
-    await writeLoginSession(prefs, login);
+    await writeLoginSession(prefs, LOGIN);
     await logout(prefs);
     await writeGuestSession(prefs);
     expect(prefs.getString(KEYS.phone)).toBeUndefined();

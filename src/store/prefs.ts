@@ -2,7 +2,7 @@ import { errorText } from '../domain/errors';
 import { keyValueStorage, type KeyValueStorageApi } from '../platform/keyValueStorage';
 import { log } from '../platform/log';
 import { secureStorage, type SecureStorageApi } from '../platform/secureStorage';
-import { SECURE_KEYS } from './keys';
+import { prefTypeOf, SECURE_KEYS, type PrefKey, type PrefType, type PrefValueOf } from './keys';
 
 /** Told the key written or removed, or `null` when a whole store was opened or swapped. */
 export type PrefListener = (key: string | null) => void;
@@ -25,6 +25,8 @@ export type PrefValue = string | boolean | number;
 
 /** The preference store: typed text, boolean and integer values, cached in memory once opened. */
 export interface Prefs {
+  /** The value of `key` if it is stored with the schema's type for that key, else undefined. */
+  read<K extends PrefKey>(key: K): PrefValueOf<K> | undefined;
   get(key: string): PrefValue | undefined;
   getString(key: string): string | undefined;
   getBool(key: string): boolean | undefined;
@@ -40,6 +42,8 @@ export interface Prefs {
 // Each value is stored with its type, so a key read back keeps the type it was written with.
 type Tag = 's' | 'b' | 'i';
 type TypeName = 'string' | 'boolean' | 'number';
+
+const TYPE_NAMES: Record<PrefType, TypeName> = { text: 'string', boolean: 'boolean', integer: 'number' };
 
 function encode(value: PrefValue): string {
   if (typeof value === 'string') return `s:${value}`;
@@ -106,6 +110,11 @@ export async function createPrefs({ plain, secure }: PrefsBackends): Promise<Pre
   };
 
   return {
+    read<K extends PrefKey>(key: K) {
+      const type = prefTypeOf(key);
+      const value = cache.get(key);
+      return type !== undefined && typeof value === TYPE_NAMES[type] ? (value as PrefValueOf<K>) : undefined;
+    },
     get: (key) => cache.get(key),
     getString: typed<string>('string'),
     getBool: typed<boolean>('boolean'),
@@ -141,13 +150,40 @@ function track(promise: Promise<Prefs>): void {
   );
 }
 
-/** Opens the device's store once and hands out the same cached instance afterwards. */
+/**
+ * Opens the device's store once and hands out the same cached instance afterwards. Rejects when the
+ * device storage cannot be opened: for writes, which report that where they are made. Readers use
+ * `readPrefs`.
+ */
 export function openPrefs(): Promise<Prefs> {
   if (!opened) {
     opened = createPrefs({ plain: keyValueStorage, secure: secureStorage });
     track(opened);
   }
   return opened;
+}
+
+/** The reads of an open store. */
+export type PrefsReader = Pick<Prefs, 'read' | 'get' | 'getString' | 'getBool' | 'getInt'>;
+
+/** Reads as if nothing were stored. */
+export const NOTHING_STORED: PrefsReader = {
+  read: () => undefined,
+  get: () => undefined,
+  getString: () => undefined,
+  getBool: () => undefined,
+  getInt: () => undefined,
+};
+
+/**
+ * The store for reading; never rejects. A store that cannot be opened is logged in one line and reads
+ * as empty, so every value is its default; the next call tries to open it again.
+ */
+export function readPrefs(): Promise<PrefsReader> {
+  return openPrefs().catch((error: unknown) => {
+    log.debug(`Open Prefs Error: ${errorText(error)}`);
+    return NOTHING_STORED;
+  });
 }
 
 /** The store once it is open, for synchronous readers such as `usePref`; undefined before. */

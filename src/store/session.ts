@@ -1,17 +1,46 @@
 import { isGuest } from '../domain/roles';
 import { KEYS } from './keys';
-import type { Prefs, PrefValue } from './prefs';
+import { readPrefs, type Prefs, type PrefsReader, type PrefValue } from './prefs';
 
 const asText = (value: PrefValue | undefined): string => (value === undefined ? '' : String(value));
 
 /** `user_id`, else the older `id`, else the empty text; trimmed. */
-export function resolveUserId(prefs: Prefs): string {
+export function resolveUserId(prefs: PrefsReader): string {
   return asText(prefs.get(KEYS.userId) ?? prefs.get(KEYS.id)).trim();
 }
 
 /** The guest rule over the stored `user_id` and `role`. */
-export function isGuestSession(prefs: Prefs): boolean {
-  return isGuest({ userId: prefs.getString(KEYS.userId), role: prefs.getString(KEYS.role) });
+export function isGuestSession(prefs: PrefsReader): boolean {
+  return isGuest({ userId: prefs.read(KEYS.userId), role: prefs.read(KEYS.role) });
+}
+
+/** Who is signed in, as the store holds it. */
+export interface UserSession {
+  /** `resolveUserId`: the empty text when no user id is stored. */
+  readonly userId: string;
+  /** The stored role, phone and name as written; undefined when not stored (each reader has its default). */
+  readonly role: string | undefined;
+  readonly phone: string | undefined;
+  readonly name: string | undefined;
+  /** The session token, trimmed; the empty text when none is stored. */
+  readonly token: string;
+  readonly isGuest: boolean;
+}
+
+export function sessionOf(prefs: PrefsReader): UserSession {
+  return {
+    userId: resolveUserId(prefs),
+    role: prefs.read(KEYS.role),
+    phone: prefs.read(KEYS.phone),
+    name: prefs.read(KEYS.name),
+    token: prefs.read(KEYS.sessionToken)?.trim() ?? '',
+    isGuest: isGuestSession(prefs),
+  };
+}
+
+/** The session; never rejects: a store that cannot be opened is logged and reads as no session. */
+export async function readSession(): Promise<UserSession> {
+  return sessionOf(await readPrefs());
 }
 
 export interface LoginSession {

@@ -1,46 +1,55 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { errorText } from '../domain/errors';
-import { log } from '../platform/log';
-import { openPrefs, peekPrefs, subscribePrefs, type PrefValue } from './prefs';
+import { KEYS, type PrefKey, type PrefValueOf } from './keys';
+import { NOTHING_STORED, peekPrefs, readPrefs, subscribePrefs } from './prefs';
+import { sessionOf, type UserSession } from './session';
 
-function useStoredValue<T>(key: string, read: (key: string) => T | undefined): T | undefined {
+function useStored<T>(concerns: (key: string) => boolean, snapshot: () => T): T {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const stop = subscribePrefs((changed) => {
-        if (changed === null || changed === key) onChange();
+        if (changed === null || concerns(changed)) onChange();
       });
       // Opening is idempotent; whoever shows a value first gets the store opened.
-      if (peekPrefs() === undefined) {
-        openPrefs().catch((error: unknown) => log.debug(`Open Prefs Error: ${errorText(error)}`));
-      }
+      if (peekPrefs() === undefined) void readPrefs();
       return stop;
     },
-    [key],
+    [concerns],
   );
-  const snapshot = () => read(key);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 /**
- * The stored value of `key`, redrawn whenever any flow writes or removes it; undefined until the store
- * is open (the component redraws once it is).
+ * The stored value of `key`, typed by the schema (a number for `coins`), redrawn whenever any flow
+ * writes or removes it; undefined until the store is open (the component redraws once it is), and for
+ * a value stored with another type.
  */
-export function usePref(key: string): PrefValue | undefined {
-  return useStoredValue(key, (k) => peekPrefs()?.get(k));
+export function usePref<K extends PrefKey>(key: K): PrefValueOf<K> | undefined {
+  const concerns = useCallback((changed: string) => changed === key, [key]);
+  return useStored(concerns, () => peekPrefs()?.read(key));
 }
 
-/** `usePref` for a text key: undefined when absent or stored with another type. */
-export function usePrefString(key: string): string | undefined {
-  return useStoredValue(key, (k) => peekPrefs()?.getString(k));
+const SESSION_KEYS: ReadonlySet<string> = new Set([
+  KEYS.userId,
+  KEYS.id,
+  KEYS.role,
+  KEYS.phone,
+  KEYS.name,
+  KEYS.sessionToken,
+]);
+const isSessionKey = (key: string) => SESSION_KEYS.has(key);
+
+// The snapshot must stay the same object while nothing in it changed.
+let shown: UserSession = sessionOf(NOTHING_STORED);
+
+function currentSession(): UserSession {
+  const next = sessionOf(peekPrefs() ?? NOTHING_STORED);
+  const same = (Object.keys(next) as (keyof UserSession)[]).every((k) => next[k] === shown[k]);
+  if (!same) shown = next;
+  return shown;
 }
 
-/** `usePref` for a boolean key. */
-export function usePrefBool(key: string): boolean | undefined {
-  return useStoredValue(key, (k) => peekPrefs()?.getBool(k));
-}
-
-/** `usePref` for an integer key. */
-export function usePrefInt(key: string): number | undefined {
-  return useStoredValue(key, (k) => peekPrefs()?.getInt(k));
+/** The signed-in session, redrawn whenever a flow writes or clears it; no session until the store is open. */
+export function useSession(): UserSession {
+  return useStored(isSessionKey, currentSession);
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { KEYS } from '../store/keys';
-import { usePrefBool } from '../store/usePref';
+import { usePref } from '../store/usePref';
 import { colors, darkColors, type Palette } from './scheme';
 
 // The colour scheme follows the stored dark-mode switch, so every screen redraws at once when it changes.
@@ -10,7 +10,7 @@ import { colors, darkColors, type Palette } from './scheme';
 export type SchemeName = 'light' | 'dark';
 
 export function useSchemeName(): SchemeName {
-  return usePrefBool(KEYS.isDarkModeEnabled) === true ? 'dark' : 'light';
+  return usePref(KEYS.isDarkModeEnabled) === true ? 'dark' : 'light';
 }
 
 export function paletteOf(scheme: SchemeName): Palette {

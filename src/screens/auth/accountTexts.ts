@@ -24,7 +24,6 @@ export const CHANGE_PASSWORD_TEXTS = {
   noPhone: 'User phone not found. Please log in again.',
   updated: 'Password updated successfully!',
   incorrect: 'Current password is incorrect!',
-  errorPrefix: 'Error: ',
 } as const;
 
 export const DELETE_ACCOUNT_TEXTS = {

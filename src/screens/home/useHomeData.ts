@@ -13,8 +13,9 @@ import {
   lastReadNotificationCountKey,
   openPrefs,
   profileImageKey,
-  usePrefInt,
-  usePrefString,
+  readPrefs,
+  sessionOf,
+  usePref,
   type Prefs,
 } from '../../store';
 import { useInterval } from '../../ui';
@@ -66,9 +67,9 @@ export function useHomeData(active: () => boolean) {
   const current = useCallback(() => latest.current, []);
 
   // Any flow that stores a balance or the coin count (a transfer, a spin) shows here without a request.
-  const balance = storedAmount(usePrefString(KEYS.balance));
-  const commissionBalance = storedAmount(usePrefString(KEYS.commissionBalance));
-  const storedCoins = usePrefInt(KEYS.coins);
+  const balance = storedAmount(usePref(KEYS.balance));
+  const commissionBalance = storedAmount(usePref(KEYS.commissionBalance));
+  const storedCoins = usePref(KEYS.coins);
   // The count the service gave when the store refused it; the stored one wins once written.
   const [unsavedCoins, setUnsavedCoins] = useState<number>();
   const coins = storedCoins ?? unsavedCoins ?? 0;
@@ -102,14 +103,9 @@ export function useHomeData(active: () => boolean) {
     const s = latest.current;
     if (!active() || s.userId === '' || _isGuest(s)) return;
     const list = await ApiService.fetchNotificationsList();
-    try {
-      const prefs = await openPrefs();
-      if (!active()) return;
-      const lastRead = prefs.getInt(lastReadNotificationCountKey(s.phone)) ?? 0;
-      update({ unreadNotifications: unreadCount(list.length, lastRead) });
-    } catch (error) {
-      log.debug(`Notification Count Error: ${errorText(error)}`);
-    }
+    const lastRead = (await readPrefs()).read(lastReadNotificationCountKey(s.phone)) ?? 0;
+    if (!active()) return;
+    update({ unreadNotifications: unreadCount(list.length, lastRead) });
   }, [active]);
 
   const _fetchBanners = useCallback(async (): Promise<void> => {
@@ -170,15 +166,16 @@ export function useHomeData(active: () => boolean) {
       if (active()) update({ recentLoading: false });
       return;
     }
-    const phone = prefs.getString(KEYS.phone) ?? PLACEHOLDER_PHONE;
+    const session = sessionOf(prefs);
+    const phone = session.phone ?? PLACEHOLDER_PHONE;
     const path = prefs.getString(profileImageKey(phone)) || prefs.getString(KEYS.profileImagePath);
     const profileImagePath = await pictureIfPresent(path);
     if (!active()) return;
     const loaded = {
-      userId: prefs.getString(KEYS.userId) ?? '',
-      name: prefs.getString(KEYS.name) ?? GUEST_NAME,
+      userId: session.userId,
+      name: session.name ?? GUEST_NAME,
       phone,
-      role: prefs.getString(KEYS.role) ?? 'guest',
+      role: session.role ?? 'guest',
       referralCode: referralCodeFrom(prefs.getString(KEYS.userReferCode), prefs.getString(KEYS.referCode)),
       profileImagePath,
     };

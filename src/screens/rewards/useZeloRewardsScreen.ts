@@ -6,7 +6,7 @@ import { twoDecimals } from '../../domain/money';
 import { log } from '../../platform/log';
 import { motion } from '../../platform/motion';
 import { ApiClient } from '../../service/ApiClient';
-import { KEYS, openPrefs } from '../../store';
+import { KEYS, openPrefs, readSession } from '../../store';
 import {
   showMessage,
   timing,
@@ -83,13 +83,7 @@ export function useZeloRewardsScreen() {
 
   useEffect(() => {
     const _loadUserAndWheelData = async () => {
-      let id = '';
-      try {
-        const stored = (await openPrefs()).get(KEYS.userId);
-        id = stored === undefined || stored === null ? '' : String(stored);
-      } catch (error) {
-        log.debug(`Error fetching reward items: ${errorText(error)}`);
-      }
+      const id = (await readSession()).userId;
       userId.current = id;
       if (id === '') {
         if (mounted()) update({ loading: false });

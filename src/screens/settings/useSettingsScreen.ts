@@ -5,7 +5,7 @@ import { imageCache } from '../../platform/imageCache';
 import { log } from '../../platform/log';
 import { push } from '../../platform/push';
 import { nav } from '../../shell/navigation';
-import { forgetKeptSignIn, KEYS, openPrefs, usePrefBool } from '../../store';
+import { forgetKeptSignIn, KEYS, openPrefs, usePref } from '../../store';
 import { showMessage, useMounted, useSingleFlight, type MessageTone } from '../../ui';
 import { biometricRefusalText, biometricsUsable } from './SettingsScreen.logic';
 import { ALL_USERS_TOPIC, SETTINGS_MESSAGE_MS, SETTINGS_TEXTS as T } from './settingsTexts';
@@ -34,9 +34,9 @@ async function askCapabilities(): Promise<BiometricCapabilities | null> {
 export function useSettingsScreen() {
   const mounted = useMounted();
   // The stored values are the screen's flags: a write shows here (and across the app) as soon as it is made.
-  const biometricEnabled = usePrefBool(KEYS.isBiometricEnabled) ?? false;
-  const notificationsEnabled = usePrefBool(KEYS.isNotificationEnabled) ?? true;
-  const darkModeEnabled = usePrefBool(KEYS.isDarkModeEnabled) ?? false;
+  const biometricEnabled = usePref(KEYS.isBiometricEnabled) ?? false;
+  const notificationsEnabled = usePref(KEYS.isNotificationEnabled) ?? true;
+  const darkModeEnabled = usePref(KEYS.isDarkModeEnabled) ?? false;
   const language = useLanguage();
 
   const _handleDarkModeToggle = (value: boolean) => void storeFlag(KEYS.isDarkModeEnabled, value);

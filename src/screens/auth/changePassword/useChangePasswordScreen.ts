@@ -6,7 +6,7 @@ import { log } from '../../../platform/log';
 import { push } from '../../../platform/push';
 import { ApiService } from '../../../service/ApiService';
 import { nav } from '../../../shell/navigation';
-import { forgetKeptSignIn, KEYS, openPrefs } from '../../../store';
+import { forgetKeptSignIn, KEYS, readPrefs, readSession } from '../../../store';
 import { showMessage, useMounted, useSingleFlight } from '../../../ui';
 import {
   formPasses,
@@ -38,32 +38,28 @@ export function useChangePasswordScreen() {
   const [errors, setErrors] = useState<PasswordFormErrors>(NO_ERRORS);
 
   const [send, busy] = useSingleFlight(async (values: PasswordForm) => {
-    try {
-      const prefs = await openPrefs();
-      const phone = phoneForChange(prefs.getString(KEYS.phone), prefs.getString(KEYS.userData));
-      if (phone === null) {
-        if (mounted()) fail(T.noPhone);
-        return;
-      }
-      const fcmToken = await pushToken();
-      const reply = await ApiService.settingUpdatePassword({
-        currentPassword: values.current.trim(),
-        fcmToken,
-        newPassword: values.next.trim(),
-        phone,
-      });
-      if (!mounted()) return;
-      if (isSuccessStatus(reply.status)) {
-        // A fingerprint login would send the old password from now on.
-        await forgetKeptSignIn();
-        showMessage({ text: reply.message ?? T.updated, tone: 'success', durationMs: PASSWORD_UPDATED_MS });
-        nav.back();
-        return;
-      }
-      fail(reply.message ?? T.incorrect);
-    } catch (error) {
-      if (mounted()) fail(`${T.errorPrefix}${errorText(error)}`);
+    const { phone: storedPhone } = await readSession();
+    const phone = phoneForChange(storedPhone, (await readPrefs()).read(KEYS.userData));
+    if (phone === null) {
+      if (mounted()) fail(T.noPhone);
+      return;
     }
+    const fcmToken = await pushToken();
+    const reply = await ApiService.settingUpdatePassword({
+      currentPassword: values.current.trim(),
+      fcmToken,
+      newPassword: values.next.trim(),
+      phone,
+    });
+    if (!mounted()) return;
+    if (isSuccessStatus(reply.status)) {
+      // A fingerprint login would send the old password from now on.
+      await forgetKeptSignIn();
+      showMessage({ text: reply.message ?? T.updated, tone: 'success', durationMs: PASSWORD_UPDATED_MS });
+      nav.back();
+      return;
+    }
+    fail(reply.message ?? T.incorrect);
   });
 
   const _handlePasswordUpdate = () => {

@@ -6,7 +6,7 @@ import { log } from '../../../platform/log';
 import { push } from '../../../platform/push';
 import { ApiService } from '../../../service/ApiService';
 import { nav } from '../../../shell/navigation';
-import { KEYS, openPrefs } from '../../../store';
+import { KEYS, readPrefs, readSession } from '../../../store';
 import { showMessage, useMounted, useSingleFlight } from '../../../ui';
 import { formPasses, isSuccessStatus } from '../changePassword/ChangePasswordScreen.logic';
 import {
@@ -43,21 +43,7 @@ export function useDeleteAccountScreen() {
 
   useEffect(() => {
     const _loadStoredUserDataAndFcm = async () => {
-      let identity = deletionIdentity({}, undefined);
-      try {
-        const prefs = await openPrefs();
-        identity = deletionIdentity(
-          {
-            userId: prefs.getString(KEYS.userId),
-            phone: prefs.getString(KEYS.phone),
-            name: prefs.getString(KEYS.name),
-            role: prefs.getString(KEYS.role),
-          },
-          prefs.getString(KEYS.userData),
-        );
-      } catch (error) {
-        log.debug(`Load User Data Error: ${errorText(error)}`);
-      }
+      const identity = deletionIdentity(await readSession(), (await readPrefs()).read(KEYS.userData));
       const fcmToken = await loadPushToken();
       if (!mounted()) return;
       loaded.current = { userId: identity.userId, role: identity.role, fcmToken };

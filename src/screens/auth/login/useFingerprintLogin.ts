@@ -12,7 +12,7 @@ import {
   keptSignInPhone,
   KEYS,
   readKeptSignIn,
-  usePrefBool,
+  usePref,
   type KeptSignIn,
 } from '../../../store';
 import { showConfirm, showMessage, useMounted } from '../../../ui';
@@ -42,7 +42,7 @@ export function isTransportFailure(reply: ApiResponse): boolean {
  */
 export function useFingerprintLogin() {
   const mounted = useMounted();
-  const lockEnabled = usePrefBool(KEYS.isBiometricEnabled) === true;
+  const lockEnabled = usePref(KEYS.isBiometricEnabled) === true;
   const [keptPhone, setKeptPhone] = useState<string | null>(null);
   const [ready, setReady] = useState(false);
 

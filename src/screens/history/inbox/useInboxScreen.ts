@@ -6,7 +6,7 @@ import { log } from '../../../platform/log';
 import { sortNewestFirst, type TransactionModel } from '../../../records';
 import { ApiService } from '../../../service/ApiService';
 import { nav } from '../../../shell/navigation';
-import { KEYS, openPrefs } from '../../../store';
+import { readSession } from '../../../store';
 import { useMounted } from '../../../ui';
 import { TransactionAdapter } from './TransactionAdapter';
 import { showZeloTransactionSheet, type SheetScreen } from '../sheet/TransactionSheet';
@@ -15,7 +15,7 @@ type InboxLoad =
   /** No stored phone: nothing was asked. */
   | { kind: 'noPhone' }
   | { kind: 'loaded'; transactions: TransactionModel[] }
-  /** An entry could not be read (or the store could not be opened): the previous list stays. */
+  /** An entry could not be read: the previous list stays. */
   | { kind: 'failed' };
 
 /**
@@ -23,11 +23,9 @@ type InboxLoad =
  * Never throws: a service failure arrives as an empty list, anything else as `failed`.
  */
 async function fetchSortedTransactions(): Promise<InboxLoad> {
+  const { phone = '', userId } = await readSession();
+  if (phone === '') return { kind: 'noPhone' };
   try {
-    const prefs = await openPrefs();
-    const phone = prefs.getString(KEYS.phone) ?? '';
-    const userId = prefs.getString(KEYS.userId) ?? '';
-    if (phone === '') return { kind: 'noPhone' };
     // One entry that is not a record fails the whole load rather than showing a list with holes.
     const records = await ApiService.fetchTransactionsList(phone, userId === '' ? undefined : userId);
     return { kind: 'loaded', transactions: sortNewestFirst(records) };

@@ -6,7 +6,7 @@ import { log } from '../../../platform/log';
 import { NotificationModel } from '../../../records';
 import { ApiService } from '../../../service/ApiService';
 import { nav } from '../../../shell/navigation';
-import { KEYS, lastReadNotificationCountKey, openPrefs } from '../../../store';
+import { lastReadNotificationCountKey, openPrefs, readSession } from '../../../store';
 import { useMounted } from '../../../ui';
 
 /**
@@ -19,8 +19,8 @@ async function loadAndMarkRead(): Promise<NotificationModel[] | undefined> {
     const list = (entries ?? []).map((entry) => NotificationModel.fromJson(entry, config.apiBaseUrl));
     // A failed load says nothing about what the user has seen: the stored count stays.
     if (entries !== undefined) {
-      const prefs = await openPrefs();
-      await prefs.setInt(lastReadNotificationCountKey(prefs.getString(KEYS.phone) ?? ''), list.length);
+      const { phone = '' } = await readSession();
+      await (await openPrefs()).setInt(lastReadNotificationCountKey(phone), list.length);
     }
     return list;
   } catch (error) {

@@ -1,10 +1,4 @@
-import {
-  checkoutOutcome,
-  presetAfterEdit,
-  shortSessionId,
-  statusOutcome,
-  storedUserId,
-} from './CardTopUpScreen.logic';
+import { checkoutOutcome, presetAfterEdit, shortSessionId, statusOutcome } from './CardTopUpScreen.logic';
 
 test.each([
   ['a'.repeat(22), 'a'.repeat(22)],
@@ -56,15 +50,6 @@ test.each<[string, unknown, ReturnType<typeof statusOutcome>]>([
   ],
 ])('a status reply with %s', (_, reply, outcome) => {
   expect(statusOutcome(reply, '12.5')).toEqual(outcome);
-});
-
-test.each<[unknown, unknown, string]>([
-  [' 17 ', 3, '17'],
-  [undefined, 42, '42'],
-  ['  ', 'u-5', 'u-5'],
-  [undefined, undefined, ''],
-])('stored user_id %j and id %j give %j', (userId, id, sent) => {
-  expect(storedUserId(userId, id)).toBe(sent);
 });
 
 test('a preset stays selected only while the input reads it', () => {

@@ -35,12 +35,6 @@ export function shortSessionId(id: string): string {
   return id.length > 22 ? `${id.slice(0, 20)}...` : id;
 }
 
-/** The user id the service is told: stored `user_id`, else `id`, in whatever type it was stored. */
-export function storedUserId(userId: unknown, id: unknown): string {
-  const pick = userId !== undefined && userId !== null && String(userId).trim() !== '' ? userId : id;
-  return pick === undefined || pick === null ? '' : String(pick).trim();
-}
-
 export const hasUsableUserId = (userId: string) => userId !== '' && userId !== '0';
 
 export type CheckoutOutcome =

@@ -9,7 +9,7 @@ import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiClient } from '../../../service/ApiClient';
 import { nav } from '../../../shell/navigation';
-import { KEYS, openPrefs } from '../../../store';
+import { KEYS, openPrefs, readSession } from '../../../store';
 import { openOutside, showMessage, useMounted, useSingleFlight } from '../../../ui';
 import { CARD_TOP_UP_TEXTS as T } from './cardTopUpTexts';
 import {
@@ -20,7 +20,6 @@ import {
   presetAfterEdit,
   shortSessionId,
   statusOutcome,
-  storedUserId,
 } from './CardTopUpScreen.logic';
 import { askPaymentDone } from './VerifyPaymentDialog';
 
@@ -116,14 +115,14 @@ export function useCardTopUpScreen() {
 
   const [create, creating] = useSingleFlight(async (amountText: string) => {
     try {
-      const prefs = await openPrefs();
-      const userId = storedUserId(prefs.get(KEYS.userId), prefs.get(KEYS.id));
+      const session = await readSession();
+      const userId = session.userId;
       if (!hasUsableUserId(userId)) {
         fail(T.sessionError);
         return;
       }
-      const phone = prefs.getString(KEYS.phone)?.trim() ?? '';
-      const role = prefs.getString(KEYS.role)?.trim() || 'user';
+      const phone = session.phone?.trim() ?? '';
+      const role = session.role?.trim() || 'user';
       const reply = await ApiClient.post(CREATE_CHECKOUT_PATH, {
         amount: amountText,
         user_id: userId,

@@ -23,7 +23,6 @@ const SESSION = {
 };
 
 const SEND: ConfirmTransactionParams = {
-  senderId: '17',
   receiverPhone: '+959777000333',
   amount: 100,
   isCashOut: false,
@@ -346,13 +345,13 @@ describe('success', () => {
     expect(fakes.http.requestsTo('sms/send_sms.php')[0]!.form.message).toContain(`Txn ID: ${transactionId}.`);
   });
 
-  test('an empty sender id falls back to the stored user id', async () => {
+  test('the transfer goes out as the stored user', async () => {
     answer = { json: SUCCESS };
-    await openDialog({ senderId: '  ' });
+    await openDialog({}, { ...SESSION, user_id: ' 17 ' });
     typePin('1234');
     await holdFor(2000);
     await waitFor(() => expect(transfers()).toHaveLength(1));
-    expect(transfers()[0]!.form.sender_id).toBe('17');
+    expect(transfers()[0]!.form).toMatchObject({ sender_id: '17', user_id: '17' });
     await smsSent(2);
   });
 });

@@ -7,14 +7,14 @@ import { log } from '../../../platform/log';
 import { random } from '../../../platform/random';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
-import { contactKey, KEYS, openPrefs } from '../../../store';
+import { contactKey, KEYS, openPrefs, readPrefs } from '../../../store';
 import { useMounted, usePreventLeave, useSingleFlight, useWebModal } from '../../../ui';
 import { failureMessage, successParams } from './ConfirmTransactionDialog.logic';
 import { EMPTY_PASSWORD } from '../texts';
 import { useHoldProgress, useHoldToConfirm } from './useHoldToConfirm';
 
 export function useConfirmTransactionDialog({ route }: ScreenProps<'ConfirmTransaction'>) {
-  const { senderId, receiverPhone, amount, isCashOut, charge, total } = route.params;
+  const { receiverPhone, amount, isCashOut, charge, total } = route.params;
   const mounted = useMounted();
   const [chargeText] = useState(() => twoDecimals(charge));
   const [totalText] = useState(() => twoDecimals(total));
@@ -34,14 +34,10 @@ export function useConfirmTransactionDialog({ route }: ScreenProps<'ConfirmTrans
 
   useEffect(() => {
     const _checkSavedOrAgentNumber = async () => {
-      try {
-        const name = (await openPrefs()).getString(contactKey(receiverPhone));
-        if (!mounted()) return;
-        setContactName(name);
-        setVerifiedAgent(isCashOut);
-      } catch {
-        // A saved name is only a nicety.
-      }
+      const name = (await readPrefs()).read(contactKey(receiverPhone));
+      if (!mounted()) return;
+      setContactName(name);
+      setVerifiedAgent(isCashOut);
     };
     void _checkSavedOrAgentNumber();
   }, [receiverPhone, isCashOut, mounted]);
@@ -54,17 +50,11 @@ export function useConfirmTransactionDialog({ route }: ScreenProps<'ConfirmTrans
   const [send, processing] = useSingleFlight(async (password: string) => {
     sendingRef.current = true;
     const receiver = receiverPhone.trim();
-    let sender = senderId.trim();
-    if (sender === '') {
-      sender = await openPrefs()
-        .then((prefs) => prefs.getString(KEYS.userId) ?? '')
-        .catch(() => '');
-    }
+    // The service sends as the signed-in user.
     const reply = await ApiService.processTransaction({
       isCashOut,
       password,
       receiverPhone: receiver,
-      senderId: sender,
       amount,
       charge: Number(chargeText),
       requestId,

@@ -7,7 +7,7 @@ import { writeWalletCode } from '../../../domain/walletCode';
 import { imageShare, type ImageShareOutcome } from '../../../platform/imageShare';
 import { log } from '../../../platform/log';
 import { nav } from '../../../shell/navigation';
-import { KEYS, usePrefString } from '../../../store';
+import { useSession } from '../../../store';
 import { shareOrCopy, showMessage, useMounted, useSingleFlight } from '../../../ui';
 import { MY_QR_MESSAGE_MS, MY_QR_TEXTS, myQrFileName, myQrShareText } from './myQrTexts';
 
@@ -15,9 +15,7 @@ import { MY_QR_MESSAGE_MS, MY_QR_TEXTS, myQrFileName, myQrShareText } from './my
 export function useMyQrScreen() {
   const mounted = useMounted();
   const captureRef = useRef<View>(null);
-  const name = usePrefString(KEYS.name) ?? '';
-  const phone = usePrefString(KEYS.phone) ?? '';
-  const role = usePrefString(KEYS.role);
+  const { name = '', phone = '', role } = useSession();
   const agent = isAgent({ role });
   const code = phone === '' ? null : writeWalletCode({ role, phone });
   const image = { fileName: myQrFileName(phone), title: MY_QR_TEXTS.shareSubject };

@@ -10,7 +10,7 @@ import { log } from '../../../platform/log';
 import type { TransactionModel } from '../../../records';
 import { ApiService } from '../../../service/ApiService';
 import type { ScreenProps } from '../../../shell/navigation';
-import { KEYS, openPrefs } from '../../../store';
+import { readSession } from '../../../store';
 import { openOutside, showMessage, useCameraStart, useMounted, type CameraStartTexts } from '../../../ui';
 import { demoPayload, INVALID_PAUSE_MS, interpretScannedText } from './QRScannerScreen.logic';
 import {
@@ -39,9 +39,7 @@ export type ReceiptLookup =
 
 /** The signed-in user's history entry with the receipt's id; undefined when there is none. */
 async function findInHistory(txnId: string): Promise<TransactionModel | undefined> {
-  const prefs = await openPrefs();
-  const phone = prefs.getString(KEYS.phone) ?? '';
-  const userId = prefs.getString(KEYS.userId) ?? '';
+  const { phone = '', userId } = await readSession();
   if (phone === '') return undefined;
   const entries = await ApiService.fetchTransactionsList(phone, userId === '' ? undefined : userId);
   return entries.find((entry) => entry.txnId === txnId);

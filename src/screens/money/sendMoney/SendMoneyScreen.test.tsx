@@ -52,7 +52,6 @@ test('a send asks for the charge and opens the confirmation with the service fig
   fill('09 777 000 333', '1,250.50');
   fireEvent.press(nextButton());
   expect(await confirmed()).toEqual({
-    senderId: '17',
     receiverPhone: '+959777000333',
     amount: 1250.5,
     isCashOut: false,

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { errorText } from '../../../domain/errors';
-import { log } from '../../../platform/log';
 import { ApiService } from '../../../service/ApiService';
 import { nav, type ScreenProps } from '../../../shell/navigation';
-import { KEYS, openPrefs, type Prefs } from '../../../store';
+import { KEYS, readPrefs, useSession } from '../../../store';
 import { showMessage, useMounted, useSingleFlight, type Country } from '../../../ui';
 import {
   _getFormattedPhone,
@@ -27,12 +25,6 @@ export interface FieldErrors {
 
 const NO_ERRORS: FieldErrors = { phone: null, amount: null };
 
-/** What the form reads from the store: the user id, and the stored balance only when the opener gave none. */
-export function _loadUserData(prefs: Prefs, givenBalance: number): { userId: string; balance: number } {
-  const userId = prefs.getString(KEYS.userId) ?? '';
-  return { userId, balance: workingBalance(givenBalance, prefs.getString(KEYS.balance)) };
-}
-
 export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney'>) {
   const { isCashOut, balance: givenBalance, prefillPhone } = route.params;
   const locked = hasPrefill(prefillPhone);
@@ -46,7 +38,8 @@ export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney
   const [phone, setPhone] = useState(prefilled?.phone ?? '');
   const [amount, setAmount] = useState('');
   const [reference, setReference] = useState('');
-  const [userId, setUserId] = useState('');
+  // Without a user id the form asks the user to log in again when they proceed.
+  const { userId } = useSession();
   const [balance, setBalance] = useState(givenBalance);
   const [loading, setLoading] = useState(true);
   const [errors, setErrors] = useState<FieldErrors>(NO_ERRORS);
@@ -54,16 +47,11 @@ export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney
 
   useEffect(() => {
     void (async () => {
-      try {
-        const loaded = _loadUserData(await openPrefs(), givenBalance);
-        if (!mounted()) return;
-        setUserId(loaded.userId);
-        setBalance(loaded.balance);
-      } catch (error) {
-        // Without a user id the form asks the user to log in again when they proceed.
-        log.debug(`Send Money Load Error: ${errorText(error)}`);
-      }
-      if (mounted()) setLoading(false);
+      // The stored balance counts only when the opener gave none.
+      const stored = (await readPrefs()).read(KEYS.balance);
+      if (!mounted()) return;
+      setBalance(workingBalance(givenBalance, stored));
+      setLoading(false);
     })();
     // Read once, with the balance the opener gave.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -74,7 +62,6 @@ export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney
     const { charge, total } = chargeAndTotal(reply, isCashOut, amount);
     if (!mounted() || !navigation.isFocused()) return;
     nav.push('ConfirmTransaction', {
-      senderId: userId,
       receiverPhone,
       amount: value,
       isCashOut,
