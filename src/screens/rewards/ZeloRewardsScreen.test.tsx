@@ -305,9 +305,10 @@ test('while the wheel turns, no way back leaves the screen; afterwards the back 
 
 test('a reset that closes the screen mid-spin (the session lock) stops the turn; no prize shows', async () => {
   const errors = jest.spyOn(console, 'error');
-  const timing = jest.spyOn(Animated, 'timing');
   const stops = jest.spyOn(Animated.Value.prototype, 'stopAnimation');
   await openRewards();
+  // Counted from the tap: the toolkit's button makes an animation of its own (never started) as it mounts.
+  const timing = jest.spyOn(Animated, 'timing');
   await tapSpin();
   expect(timing).toHaveBeenCalledTimes(1);
   const turned = timing.mock.calls[0]?.[0];
