@@ -141,7 +141,6 @@ test.each<[string, () => void]>([
   await loaded();
   tap();
   expect(await screen.findByTestId('scanner-params')).toHaveTextContent('{"balance":1250.5}');
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('a guest', () => {
@@ -195,7 +194,6 @@ test.each<[string, string, string, Record<string, string>]>([
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
   await waitFor(() => expect(currentRouteName()).toBe(route));
   expect(screen.queryByTestId('side-menu')).not.toBeOnTheScreen();
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
   expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
 });
 

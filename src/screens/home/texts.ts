@@ -27,7 +27,6 @@ const PAIRS = {
   navProfile: ['Profile', 'ပရိုဖိုင်'],
   createAccountToUse: ['Please create an account to use this feature', 'ကျေးဇူးပြု၍ အရင်ဆုံး အကောင့်အသစ်ဖွင့်ပါ'],
   referralCopied: ['Referral code copied: ', 'ရည်ညွှန်းကုဒ် ကူးယူပြီးပါဗျာယ်: '],
-  comingSoon: ['Coming soon', 'မကြာမီ ရရှိနိုင်ပါမည်'],
 } as const satisfies Record<string, readonly [string, string]>;
 
 export type HomeTextId = keyof typeof PAIRS;

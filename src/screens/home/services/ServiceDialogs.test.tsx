@@ -231,7 +231,6 @@ test('the bank transfer chooser opens the bank transfer screen', async () => {
   fireEvent.press(sheet.getByRole('button', { name: 'Bank Deposit' }));
   expect(await screen.findByTestId('screen-BankTransfer')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('bottom-sheet-panel')).not.toBeOnTheScreen());
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('the commission transfer', () => {
