@@ -159,3 +159,19 @@ export const nav = {
     );
   },
 };
+
+/** Runs `fn` once, when `route` has left the stack and the home screen is on top again. */
+export function whenClosed(route: RouteName, fn: () => void): void {
+  if (!navigationRef.isReady()) return;
+  // The push may land after this is set up; only a close after it counts.
+  let opened = nav.isOnStack(route);
+  const stop = navigationRef.addListener('state', () => {
+    if (nav.isOnStack(route)) {
+      opened = true;
+      return;
+    }
+    if (!opened) return;
+    stop();
+    if (navigationRef.getCurrentRoute()?.name === 'Home') fn();
+  });
+}

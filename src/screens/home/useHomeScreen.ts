@@ -5,7 +5,7 @@ import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { ApiService } from '../../service/ApiService';
-import { nav } from '../../shell/navigation';
+import { nav, whenClosed } from '../../shell/navigation';
 import { lastReadNotificationCountKey, openPrefs } from '../../store';
 import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import { animatePillResize } from './dashboard/BalanceCard';
@@ -24,7 +24,6 @@ import {
 import { FIXED, homeText, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './dashboard/SideMenu';
 import { useHomeData } from './useHomeData';
-import { whenClosed } from './pocket/usePocketSheet';
 import { useProfilePhoto } from './profile/useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
