@@ -1,8 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Receipt } from '../screens/money/successful/SuccessfulScreen.logic';
-
 export interface SendMoneyParams {
   isCashOut: boolean;
   /** The balance the opener knows; 0 or less means unknown, and the stored balance is read. */
@@ -19,8 +17,17 @@ export interface ConfirmTransactionParams {
   total: number;
 }
 
-/** Texts of a completed transfer's receipt: what the receipt screen's own rules read. */
-export type SuccessfulParams = Receipt;
+/** What a completed transfer's receipt shows, as texts. */
+export interface SuccessfulParams {
+  receiverPhone: string;
+  amount: string;
+  charge: string;
+  total: string;
+  transactionId: string;
+  date: string;
+  reference: string;
+  isCashOut: boolean;
+}
 
 export interface PaymentResultParams {
   transactionId: string;
