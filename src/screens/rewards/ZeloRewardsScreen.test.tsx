@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, BackHandler, StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../service/testing';
 import { nav, navigationRef } from '../../shell/navigation';
 import { KEYS } from '../../store';
 import { installPlatformFakes } from '../../platform/testing';
@@ -10,7 +10,7 @@ import { PlaceholderScreen, renderScreen, runAnimationsInJavaScript } from '../.
 import { ZeloRewardsScreen } from './ZeloRewardsScreen';
 import { spinTarget } from './ZeloRewardsScreen.logic';
 
-const SESSION = { user_id: '7', role: 'customer', session_token: 'tok', phone: '+959777000111' };
+const SESSION = signedIn({ user_id: '7' });
 const ITEMS_PATH = 'Luck%20Spain/spin_api.php?action=get_items&user_id=7';
 const SPIN_PATH = 'Luck%20Spain/spin_api.php?action=spin';
 
