@@ -10,7 +10,6 @@ import { useWebModal } from './webModal';
 export const DialogTitle = Dialog.Title;
 export const DialogContent = Dialog.Content;
 export const DialogActions = Dialog.Actions;
-export const DialogScrollArea = Dialog.ScrollArea;
 
 export interface NoticeOptions {
   title?: string;

@@ -17,7 +17,6 @@ export {
   DialogActions,
   DialogContent,
   DialogHost,
-  DialogScrollArea,
   DialogTitle,
   showConfirm,
   showDialog,
