@@ -107,7 +107,8 @@ module.exports = defineConfig([
     allow: ['ui', 'service', 'store', 'i18n', 'records', 'domain', 'platform', 'config', 'shell', 'screens'],
     screen: true,
   }),
-  layer([screenLogic], { allow: ['domain', 'records', 'screens'], screen: true }),
+  // Logic may name the route params it builds or reads: types only, so it stays pure.
+  layer([screenLogic], { allow: ['domain', 'records', 'screens'], typesToo: ['shell'], screen: true }),
   {
     ignores: [
       'dist/*',

@@ -1,6 +1,6 @@
 // Test set-up shared by the service's tests: an in-memory store, the fake HTTP layer and captured log lines.
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing';
-import { createPrefs, setPrefsForTesting, type Prefs } from '../store';
+import { createPrefs, KEYS, setPrefsForTesting, type Prefs } from '../store';
 import { createFakeHttp, type FakeHandler, type FakeHttp } from './fakeHttp';
 
 export interface ServiceFakes {
@@ -10,6 +10,41 @@ export interface ServiceFakes {
   /** The platform fakes of this test; the store is kept in their storage. */
   platform: PlatformFakes;
   restore(): void;
+}
+
+type Stored = Record<string, string>;
+
+/** What the store holds once a customer has signed in, the app in English. */
+const CUSTOMER = {
+  [KEYS.userId]: '17',
+  [KEYS.role]: 'customer',
+  [KEYS.sessionToken]: 'tok',
+  [KEYS.name]: 'Aye Aye',
+  [KEYS.phone]: '+95911111111',
+  [KEYS.balance]: '100.00',
+  [KEYS.appLanguage]: 'en',
+};
+
+/** What "Explore as Guest" leaves in the store, the app in English. */
+const GUEST = {
+  [KEYS.userId]: 'guest',
+  [KEYS.role]: 'guest',
+  [KEYS.name]: 'Guest User',
+  [KEYS.balance]: '0.00',
+  [KEYS.appLanguage]: 'en',
+};
+
+/**
+ * The stored values of a signed-in customer, for `installServiceFakes`; `over` changes or adds the
+ * values a test relies on: `signedIn({ user_id: '7' })`.
+ */
+export function signedIn<T extends Stored>(over?: T): typeof CUSTOMER & T {
+  return { ...CUSTOMER, ...over } as typeof CUSTOMER & T;
+}
+
+/** The stored values of a guest, for `installServiceFakes`; `over` changes or adds values. */
+export function signedInAsGuest<T extends Stored>(over?: T): typeof GUEST & T {
+  return { ...GUEST, ...over } as typeof GUEST & T;
 }
 
 /**

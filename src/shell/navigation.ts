@@ -1,8 +1,6 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Receipt } from '../screens/money/successful/SuccessfulScreen.logic';
-
 export interface SendMoneyParams {
   isCashOut: boolean;
   /** The balance the opener knows; 0 or less means unknown, and the stored balance is read. */
@@ -18,8 +16,17 @@ export interface ConfirmTransactionParams {
   total: number;
 }
 
-/** Texts of a completed transfer's receipt: what the receipt screen's own rules read. */
-export type SuccessfulParams = Receipt;
+/** What a completed transfer's receipt shows, as texts. */
+export interface SuccessfulParams {
+  receiverPhone: string;
+  amount: string;
+  charge: string;
+  total: string;
+  transactionId: string;
+  date: string;
+  reference: string;
+  isCashOut: boolean;
+}
 
 export interface PaymentResultParams {
   transactionId: string;
@@ -158,3 +165,19 @@ export const nav = {
     );
   },
 };
+
+/** Runs `fn` once, when `route` has left the stack and the home screen is on top again. */
+export function whenClosed(route: RouteName, fn: () => void): void {
+  if (!navigationRef.isReady()) return;
+  // The push may land after this is set up; only a close after it counts.
+  let opened = nav.isOnStack(route);
+  const stop = navigationRef.addListener('state', () => {
+    if (nav.isOnStack(route)) {
+      opened = true;
+      return;
+    }
+    if (!opened) return;
+    stop();
+    if (navigationRef.getCurrentRoute()?.name === 'Home') fn();
+  });
+}

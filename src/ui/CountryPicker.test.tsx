@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CountryPickerSheet, CountrySelector, filterCountries, type Country } from './CountryPicker';
-import { renderWithProviders, settle } from './testing';
+import { flushInAct, renderWithProviders } from './testing';
 import { contrastRatio } from './tonalPalette';
 import { installWebDocument } from './webTesting';
 
@@ -78,7 +78,7 @@ test('typing narrows the sheet, the cross restores it, and a row picks its count
       onDismiss={() => {}}
     />,
   );
-  await settle();
+  await flushInAct();
   expect(screen.getByText('Please select a country')).toBeOnTheScreen();
   expect(rowNames()).toHaveLength(25);
   expect(screen.queryByLabelText('Clear search')).not.toBeOnTheScreen();
@@ -108,14 +108,14 @@ test('the search starts empty each time the sheet opens', async () => {
     <CountryPickerSheet visible={visible} countries={countries} onSelect={() => {}} onDismiss={() => {}} />
   );
   const { rerender } = renderWithProviders(sheet(true));
-  await settle();
+  await flushInAct();
   fireEvent.changeText(screen.getByPlaceholderText('Search country...'), 'japan');
   expect(rowNames()).toEqual(['Japan +81']);
 
   rerender(sheet(false));
   act(() => jest.advanceTimersByTime(500));
   rerender(sheet(true));
-  await settle();
+  await flushInAct();
   expect(screen.getByPlaceholderText('Search country...').props.value).toBe('');
   expect(rowNames()).toHaveLength(25);
 });
@@ -123,7 +123,7 @@ test('the search starts empty each time the sheet opens', async () => {
 test('the selector shows the flag and dial code and opens the picker', async () => {
   const onPress = jest.fn();
   renderWithProviders(<CountrySelector country={countries[3]!} onPress={onPress} />);
-  await settle();
+  await flushInAct();
   expect(screen.getByText('+95')).toBeOnTheScreen();
   expect(screen.getByText('🇲🇲')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Myanmar +95' }));
@@ -143,7 +143,7 @@ test('the picker is a modal dialog named by its title; Escape closes it in the b
         onDismiss={onDismiss}
       />,
     );
-    await settle();
+    await flushInAct();
     expect(screen.getByTestId('bottom-sheet-panel')).toHaveProp('aria-label', 'Select Country');
     expect(screen.getByRole('button', { name: 'Myanmar +95' })).toBeOnTheScreen();
     web.press('Escape');
@@ -157,7 +157,7 @@ test('the dial codes are drawn in a grey that reads on white', async () => {
   renderWithProviders(
     <CountryPickerSheet visible countries={countries.slice(0, 1)} onSelect={() => {}} onDismiss={() => {}} />,
   );
-  await settle();
+  await flushInAct();
   expect(
     contrastRatio(StyleSheet.flatten(screen.getByText('+1').props.style).color, '#FFFFFF'),
   ).toBeGreaterThanOrEqual(4.5);

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenHeader } from './ScreenHeader';
-import { renderWithProviders, settle } from './testing';
+import { flushInAct, renderWithProviders } from './testing';
 
 test('the back button is named "Back", and the title is the level-1 heading', async () => {
   const onBack = jest.fn();
   renderWithProviders(<ScreenHeader title="Inbox" onBack={onBack} />);
-  await settle();
+  await flushInAct();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(onBack).toHaveBeenCalledTimes(1);
   const title = screen.getByRole('heading', { name: 'Inbox' });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TextField, type TextFieldProps } from './TextField';
-import { renderWithProviders, settle } from './testing';
+import { flushInAct, renderWithProviders } from './testing';
 
 const base: TextFieldProps = { label: 'Amount', value: '', onChangeText: () => {} };
 
@@ -41,7 +41,7 @@ test.each(['outlined', 'soft'] as const)(
         action={{ icon: 'eye-off', label: 'Show password', onPress }}
       />,
     );
-    await settle();
+    await flushInAct();
     expect(screen.getByLabelText('Password')).toHaveProp('autoComplete', 'current-password');
     fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { CameraError, CameraPreview, setCameraImplementation } from '../platform/camera';
 import { installPlatformFakes, type PlatformFakes } from '../platform/testing';
 import { chooseCamera, useCameraStart, type CameraStartTexts } from './cameraStart';
-import { renderWithProviders, settle } from './testing';
+import { renderWithProviders, flushInAct } from './testing';
 
 const TEXTS: CameraStartTexts = {
   permissionRequired: 'Allow the camera.',
@@ -49,7 +49,7 @@ const startState = () => JSON.parse(screen.getByTestId('start').props.children a
 
 async function open() {
   renderWithProviders(<Scanner />);
-  await settle();
+  await flushInAct();
 }
 
 interface StartState {
@@ -136,7 +136,7 @@ test('an attempt overtaken by a retry changes nothing', async () => {
   // Still starting: neither a lens nor an error yet.
   expect(startState()).toEqual({ lens: null, ready: false, error: '', action: 'retry' });
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  await settle();
+  await flushInAct();
   expect(answers).toHaveLength(2);
   await act(async () => answers[1]!('granted'));
   await act(async () => answers[0]!('denied'));
@@ -151,7 +151,7 @@ test.each<[string, boolean, string | null]>([
   if (!opens) setCameraImplementation({ ...camera.api, openAppSettings: async () => false });
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
-  await settle();
+  await flushInAct();
   const bar = screen.queryByTestId('message-bar');
   if (message === null) {
     expect(camera.state.settingsOpened).toBe(1);

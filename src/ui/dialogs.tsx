@@ -2,7 +2,7 @@ import { Fragment, isValidElement, useEffect, useSyncExternalStore, type ReactNo
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { createStore } from './createStore';
+import { createStore } from '../store/createStore';
 import { useColors } from './colorScheme';
 import { useWebModal } from './webModal';
 
@@ -10,7 +10,6 @@ import { useWebModal } from './webModal';
 export const DialogTitle = Dialog.Title;
 export const DialogContent = Dialog.Content;
 export const DialogActions = Dialog.Actions;
-export const DialogScrollArea = Dialog.ScrollArea;
 
 export interface NoticeOptions {
   title?: string;

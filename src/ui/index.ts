@@ -3,7 +3,6 @@ export { AppLogo, type AppLogoProps } from './AppLogo';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { BusyButton, type BusyButtonProps } from './BusyButton';
 export { Card, type CardLift, type CardProps } from './Card';
-export { createStore, type Store } from './createStore';
 export {
   countryEntry,
   CountryPickerSheet,
@@ -18,7 +17,6 @@ export {
   DialogActions,
   DialogContent,
   DialogHost,
-  DialogScrollArea,
   DialogTitle,
   showConfirm,
   showDialog,

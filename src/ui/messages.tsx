@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { createStore } from './createStore';
+import { createStore } from '../store/createStore';
 import { useSchemeName, type SchemeName } from './colorScheme';
 import { colors, paperThemeOf } from './theme';
 

@@ -101,6 +101,8 @@ export const colors = {
   orangeText: '#B35000',
   /** The same orange behind white text, in both schemes. */
   orangeFill: '#B35000',
+  /** Text on `orangeText` as a fill: white on the brand shade, black on the dark scheme's lighter one. */
+  onOrangeText: '#FFFFFF',
   // The blink prompt of the face step: the ring and badge, and its text shade (4.5:1 on white).
   purple: '#9C27B0',
   purpleText: '#7B1FA2',
@@ -157,6 +159,7 @@ export const darkColors: Palette = {
   sendAccentText: '#6EA8FF',
   cashOutAccentText: '#FFA463',
   orangeText: '#FFA463',
+  onOrangeText: '#000000',
   purpleText: '#D69CE6',
 };
 

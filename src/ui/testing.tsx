@@ -67,7 +67,7 @@ export function runAnimationsInJavaScript(): void {
 }
 
 /** Lets pending promises (icon fonts loading, awaited store reads) finish inside act. */
-export async function settle(): Promise<void> {
+export async function flushInAct(): Promise<void> {
   await act(async () => {});
 }
 

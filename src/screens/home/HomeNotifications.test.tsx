@@ -1,20 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../service/testing';
 import { nav } from '../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { NotificationScreen } from '../info/notifications/NotificationScreen';
 import { HomeScreen } from './HomeScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  app_language: 'en',
-};
-const GUEST = { user_id: 'guest', role: 'guest', name: 'Guest User', app_language: 'en' };
+const CUSTOMER = signedIn();
+const GUEST = signedInAsGuest();
 const KEY = 'last_read_notification_count_+95911111111';
 
 const list = (n: number): FakeAnswer => ({

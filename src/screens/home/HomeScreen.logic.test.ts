@@ -1,4 +1,5 @@
 import { BannerModel, TransactionModel } from '../../records';
+import { screens } from '../../shell/routes';
 import {
   bannerAlt,
   FEATURES,
@@ -57,12 +58,8 @@ describe('what a guest may open', () => {
   });
 });
 
-test('the features that lead to a screen or a panel yet', () => {
-  const targets = Object.fromEntries(
-    (Object.keys(FEATURES) as Feature[]).flatMap((f) =>
-      FEATURES[f].target ? [[f, FEATURES[f].target]] : [],
-    ),
-  );
+test('where each feature leads', () => {
+  const targets = Object.fromEntries(Object.entries(FEATURES).map(([f, def]) => [f, def.target]));
   expect(targets).toEqual({
     sendMoney: { route: 'SendMoney', isCashOut: false },
     cashOut: { route: 'SendMoney', isCashOut: true },
@@ -85,6 +82,17 @@ test('the features that lead to a screen or a panel yet', () => {
     addMoney: { route: 'AddMoney' },
     p2pAgents: { route: 'AddMoney' },
     helpSupport: { route: 'HelpSupport' },
+  });
+});
+
+describe('every screen a feature opens is in the route table', () => {
+  const routes = screens.map((entry) => entry.name);
+  test.each(
+    Object.entries(FEATURES).flatMap(([feature, { target }]) =>
+      'route' in target ? [[feature, target.route] as const] : [],
+    ),
+  )('%s: %s', (_, route) => {
+    expect(routes).toContain(route);
   });
 });
 

@@ -115,7 +115,7 @@ export type HomePanel =
   | 'profile'
   | 'pocket';
 
-/** Where a feature leads once its screen exists; none while it is still "Coming soon". */
+/** Where a feature leads: a screen of the stack, or a dialog or sheet over the home screen. */
 export type FeatureTarget =
   | { route: 'SendMoney'; isCashOut: boolean }
   | { route: 'Inbox' }
@@ -139,7 +139,7 @@ export interface FeatureContext {
 
 interface FeatureDef {
   guestAllowed: boolean;
-  target?: FeatureTarget;
+  target: FeatureTarget;
 }
 
 export type Feature =
@@ -165,8 +165,7 @@ export type Feature =
   | 'privacyPolicy'
   | 'helpSupport';
 
-// Every feature the home screen reaches. A feature without a target shows "Coming soon"; wiring its
-// screen when it lands is one `target` here and one case where the screen opens it.
+// Every feature the home screen reaches, and where it leads.
 export const FEATURES: Record<Feature, FeatureDef> = {
   sendMoney: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: false } },
   cashOut: { guestAllowed: false, target: { route: 'SendMoney', isCashOut: true } },

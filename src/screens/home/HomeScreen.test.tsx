@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PlatformFakes } from '../../platform/testing';
 import type { FakeAnswer, FakeHttp, RecordedRequest } from '../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../service/testing';
 import { LOGOUT_KEYS, type Prefs } from '../../store';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { nav } from '../../shell/navigation';
@@ -11,16 +11,8 @@ import { Text } from 'react-native';
 import { HomeScreen } from './HomeScreen';
 import { FIXED } from './texts';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok-secret',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  balance: '100.00',
-  user_refer_code: 'AYE777',
-};
-const GUEST = { user_id: 'guest', name: 'Guest User', role: 'guest', balance: '0.00' };
+const CUSTOMER = signedIn({ user_refer_code: 'AYE777' });
+const GUEST = signedInAsGuest();
 
 // Deliberately not in date order: the list keeps the order the service sent.
 const TRANSACTIONS = [
@@ -141,7 +133,6 @@ test.each<[string, () => void]>([
   await loaded();
   tap();
   expect(await screen.findByTestId('scanner-params')).toHaveTextContent('{"balance":1250.5}');
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('a guest', () => {
@@ -195,7 +186,6 @@ test.each<[string, string, string, Record<string, string>]>([
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
   await waitFor(() => expect(currentRouteName()).toBe(route));
   expect(screen.queryByTestId('side-menu')).not.toBeOnTheScreen();
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
   expect(screen.queryByText('Please create an account to use this feature')).not.toBeOnTheScreen();
 });
 

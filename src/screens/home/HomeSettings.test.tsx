@@ -1,18 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppTranslations } from '../../i18n';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../service/testing';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { HomeScreen } from './HomeScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  app_language: 'en',
-};
-const GUEST = { user_id: 'guest', name: 'Guest User', role: 'guest', balance: '0.00' };
+const CUSTOMER = signedIn();
+const GUEST = signedInAsGuest();
 
 let fakes: ServiceFakes;
 afterEach(async () => {

@@ -30,7 +30,6 @@ export const HOME_PAIRS = bilingual({
   navProfile: ['Profile', 'ပရိုဖိုင်'],
   createAccountToUse: ['Please create an account to use this feature', 'ကျေးဇူးပြု၍ အရင်ဆုံး အကောင့်အသစ်ဖွင့်ပါ'],
   referralCopied: ['Referral code copied: ', 'ရည်ညွှန်းကုဒ် ကူးယူပြီးပါဗျာယ်: '],
-  comingSoon: ['Coming soon', 'မကြာမီ ရရှိနိုင်ပါမည်'],
 });
 
 export type HomeTextId = TextIdOf<typeof HOME_PAIRS>;

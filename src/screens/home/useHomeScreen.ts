@@ -5,7 +5,7 @@ import { AppTranslations } from '../../i18n';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../platform/log';
 import { ApiService } from '../../service/ApiService';
-import { nav, navigationRef, type RouteName } from '../../shell/navigation';
+import { nav, whenClosed } from '../../shell/navigation';
 import { lastReadNotificationCountKey, openPrefs } from '../../store';
 import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../ui';
 import { animatePillResize } from './dashboard/BalanceCard';
@@ -24,7 +24,6 @@ import {
 import { FIXED, HOME_PAIRS, labelForLanguage, type LanguageLabel } from './texts';
 import type { MenuEntry } from './dashboard/SideMenu';
 import { useHomeData } from './useHomeData';
-import { whenClosed } from './pocket/usePocketSheet';
 import { useProfilePhoto } from './profile/useProfilePhoto';
 import { useSessionLock } from './useSessionLock';
 
@@ -39,35 +38,19 @@ function _requireRegistration(guest: boolean, label: LanguageLabel): boolean {
   return true;
 }
 
-function showComingSoon(label: LanguageLabel): void {
-  showMessage({ text: HOME_PAIRS.text(label, 'comingSoon'), tone: 'info', durationMs: SHORT_MESSAGE_MS });
-}
-
-/** Whether the navigator has a screen for this route (screens land one by one). */
-function hasScreen(route: RouteName): boolean {
-  if (!navigationRef.isReady()) return false;
-  return (navigationRef.getRootState()?.routeNames ?? []).includes(route);
-}
-
-/** Opens the target's screen; false while it has none or its screen is not there yet. */
-function openTarget(target: FeatureTarget | undefined, { balance, openPanel }: FeatureContext): boolean {
-  if (!target) return false;
-  if ('panel' in target) {
-    openPanel(target.panel);
-    return true;
-  }
-  if (!hasScreen(target.route)) return false;
-  if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
+/** Opens the target's screen or panel. */
+function openTarget(target: FeatureTarget, { balance, openPanel }: FeatureContext): void {
+  if ('panel' in target) openPanel(target.panel);
+  else if (target.route === 'SendMoney') nav.push('SendMoney', { isCashOut: target.isCashOut, balance });
   else if (target.route === 'QRScanner') nav.push('QRScanner', { balance });
   else nav.push(target.route);
-  return true;
 }
 
-/** The one way into a feature: guest gating first, then its screen, or "Coming soon" until it exists. */
+/** The one way into a feature: guest gating first, then its screen or panel. */
 function openFeature(feature: Feature, ctx: FeatureContext): void {
   const def = FEATURES[feature];
   if (!def.guestAllowed && _requireRegistration(ctx.guest, ctx.label)) return;
-  if (!openTarget(def.target, ctx)) showComingSoon(ctx.label);
+  openTarget(def.target, ctx);
 }
 
 /** The home screen's state and every action it offers, wired to the device and the service. */
@@ -175,10 +158,6 @@ export function useHomeScreen() {
     async () => {
       const { guest: isGuest, label: text } = context();
       if (_requireRegistration(isGuest, text)) return;
-      if (!hasScreen('Notification')) {
-        showComingSoon(text);
-        return;
-      }
       const entries = await ApiService.loadNotificationsList();
       // A failed load says nothing about what the user has seen: the stored count stays.
       if (entries !== undefined) {

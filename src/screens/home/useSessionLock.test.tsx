@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../service/testing';
 import { HOME_LOCK_KEYS, LOGOUT_KEYS } from '../../store';
 import { isLockHeldForOutsideVisit, openOutside } from '../../ui/outsideVisit';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { HomeScreen } from './HomeScreen';
 
-const SIGNED_IN = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok-secret',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  balance: '100.00',
-  app_language: 'en',
-};
+const SIGNED_IN = signedIn({ session_token: 'tok-secret' });
 
 let fakes: ServiceFakes | undefined;
 

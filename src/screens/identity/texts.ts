@@ -16,8 +16,6 @@ export const SAME_IMAGE =
   'Front side and Back side cannot be the same image! Please capture both sides separately.';
 export const PHOTOS_UNREADABLE = 'The ID card photos could not be read. Please scan both sides again.';
 export const STEPS_LABEL = 'Step 1 of 2: Live ID Scan';
-export const FRONT_PHOTO = 'Front side photo';
-export const BACK_PHOTO = 'Back side photo';
 
 // Scanner.
 export const SCAN_FRONT_TITLE = 'Scan e-KYC Front (မှတ်ပုံတင် မျက်နှာစာ)';

@@ -55,7 +55,6 @@ function RewardDialogBody({
   close: () => void;
 }) {
   const styles = useStyles();
-  const colors = useColors();
   return (
     <>
       <DialogTitle style={styles.title}>{prizeTitle(wonAmount)}</DialogTitle>
@@ -65,13 +64,7 @@ function RewardDialogBody({
         <Text style={styles.line}>{prizeLine(wonAmount)}</Text>
       </DialogContent>
       <DialogActions style={styles.actions}>
-        <BusyButton
-          label={REWARDS_TEXTS.awesome}
-          onPress={close}
-          buttonColor={colors.orangeFill}
-          textColor={colors.white}
-          style={styles.button}
-        />
+        <BusyButton label={REWARDS_TEXTS.awesome} onPress={close} preset="orange" style={styles.button} />
       </DialogActions>
     </>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../service/testing';
 import { nav, navigationRef } from '../../shell/navigation';
 import { KEYS } from '../../store';
 import { installPlatformFakes } from '../../platform/testing';
@@ -11,7 +11,7 @@ import { PlaceholderScreen, renderScreen, runAnimationsInJavaScript } from '../.
 import { ZeloRewardsScreen } from './ZeloRewardsScreen';
 import { spinTarget } from './ZeloRewardsScreen.logic';
 
-const SESSION = { user_id: '7', role: 'customer', session_token: 'tok', phone: '+959777000111' };
+const SESSION = signedIn({ user_id: '7' });
 const ITEMS_PATH = 'Luck%20Spain/spin_api.php?action=get_items&user_id=7';
 const SPIN_PATH = 'Luck%20Spain/spin_api.php?action=spin';
 
@@ -297,9 +297,10 @@ test('while the wheel turns, no way back leaves the screen; afterwards the back 
 
 test('a reset that closes the screen mid-spin (the session lock) stops the turn; no prize shows', async () => {
   const errors = jest.spyOn(console, 'error');
-  const timing = jest.spyOn(Animated, 'timing');
   const stops = jest.spyOn(Animated.Value.prototype, 'stopAnimation');
   await openRewards();
+  // Counted from the tap: the toolkit's button makes an animation of its own (never started) as it mounts.
+  const timing = jest.spyOn(Animated, 'timing');
   await tapSpin();
   expect(timing).toHaveBeenCalledTimes(1);
   const turned = timing.mock.calls[0]?.[0];

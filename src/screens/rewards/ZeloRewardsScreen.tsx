@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../shell/navigation';
-import { decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
+import { BusyButton, decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../ui';
 import { PrizeWheel, type WheelFace } from './PrizeWheel';
 import { REWARDS_TEXTS } from './rewardsTexts';
 import { useZeloRewardsScreen } from './useZeloRewardsScreen';
@@ -38,8 +38,6 @@ export function ZeloRewardsScreen(_: ScreenProps<'ZeloRewards'>) {
     );
   }
 
-  const canPress = s.enabled && !s.spinning;
-  const label = s.spinning ? REWARDS_TEXTS.spinning : s.enabled ? REWARDS_TEXTS.spin : REWARDS_TEXTS.closed;
   return (
     <Screen background={colors.pageBackground} header={header} safeArea="bottom" contentStyle={styles.page}>
       <View style={styles.band}>
@@ -66,27 +64,18 @@ export function ZeloRewardsScreen(_: ScreenProps<'ZeloRewards'>) {
         <PrizeWheel faces={faces} rotation={s.rotation} />
       </View>
 
-      <Pressable
+      <BusyButton
+        label={s.enabled ? REWARDS_TEXTS.spin : REWARDS_TEXTS.closed}
+        busy={s.spinning}
+        busyLabel={REWARDS_TEXTS.spinning}
+        disabled={!s.enabled}
         onPress={s._startSpin}
-        disabled={!canPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !canPress, busy: s.spinning }}
-        style={[styles.button, !canPress && styles.buttonOff]}
+        preset="reward"
+        size="large"
+        icon={s.enabled ? 'gift' : 'lock-clock'}
+        style={styles.button}
         testID="spin-button"
-      >
-        {s.spinning ? (
-          <ActivityIndicator size="small" color={colors.white} {...decorative} />
-        ) : (
-          <MaterialCommunityIcons
-            name={s.enabled ? 'gift' : 'lock-clock'}
-            size={22}
-            color={colors.white}
-            {...decorative}
-          />
-        )}
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      />
 
       <View style={styles.rule}>
         <MaterialCommunityIcons
@@ -138,18 +127,7 @@ const useStyles = makeStyles((colors) => ({
   },
   pausedText: { color: colors.white, fontWeight: 'bold', fontSize: 14, flexShrink: 1 },
   wheel: { alignItems: 'center', marginTop: spacing.xl, marginBottom: spacing.lg },
-  button: {
-    height: 52,
-    marginHorizontal: spacing.xl,
-    borderRadius: 14,
-    backgroundColor: colors.orangeFill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.sm,
-  },
-  buttonOff: { backgroundColor: colors.grey },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontSize: 16, letterSpacing: 0.5 },
+  button: { marginHorizontal: spacing.xl },
   rule: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installServiceFakes, type ServiceFakes } from '../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../service/testing';
 import { KEYS } from '../../store';
 import { PlaceholderScreen, renderScreen } from '../../ui/testing';
 import { SplashScreen } from './SplashScreen';
@@ -14,15 +14,8 @@ afterEach(() => {
 });
 
 test('clears the session, keeps the phone as saved_phone and opens login after three seconds', async () => {
-  fakes = await installServiceFakes({
-    user_id: '7',
-    role: 'agent',
-    session_token: 'tok',
-    balance: '9.00',
-    commission_balance: '1.00',
-    phone: '+959777000111',
-    name: 'Aung Min',
-  });
+  const stored = signedIn({ role: 'agent', commission_balance: '1.00' });
+  fakes = await installServiceFakes(stored);
   renderScreen('Splash', SplashScreen, undefined, { extraScreens: { Login: PlaceholderScreen } });
   expect(screen.getByText('Fast & Secure Financial Transfers')).toBeTruthy();
   await act(async () => {
@@ -31,8 +24,8 @@ test('clears the session, keeps the phone as saved_phone and opens login after t
   for (const key of [KEYS.userId, KEYS.role, KEYS.sessionToken, KEYS.balance, KEYS.commissionBalance]) {
     expect(fakes.prefs.get(key)).toBeUndefined();
   }
-  expect(fakes.prefs.getString(KEYS.savedPhone)).toBe('+959777000111');
-  expect(fakes.prefs.getString(KEYS.name)).toBe('Aung Min');
+  expect(fakes.prefs.getString(KEYS.savedPhone)).toBe(stored.phone);
+  expect(fakes.prefs.getString(KEYS.name)).toBe(stored.name);
 
   await act(async () => {
     jest.advanceTimersByTime(2900);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../../service/testing';
 import { nav } from '../../../shell/navigation';
 import { KEYS } from '../../../store';
 import { colors } from '../../../ui';
@@ -35,10 +35,10 @@ function fill(current: string, next: string, confirm: string) {
 
 const sent = () => fakes.http.requestsTo(PATH);
 const barColor = () => StyleSheet.flatten(screen.getByTestId('message-bar').props.style).backgroundColor;
-const signedIn = { [KEYS.phone]: '+959777000111', [KEYS.userId]: '1', [KEYS.sessionToken]: 'tok' };
+const SESSION = signedIn({ [KEYS.phone]: '+959777000111' });
 
 test('the messages show under their inputs and nothing is sent', async () => {
-  await open(signedIn);
+  await open(SESSION);
   fill(' ', 'abc', '');
   expect(await screen.findByText('Current password is required')).toBeOnTheScreen();
   expect(screen.getByText('Password must be at least 6 characters')).toBeOnTheScreen();
@@ -51,7 +51,7 @@ test('the messages show under their inputs and nothing is sent', async () => {
 test.each(['success', 'Success', ' SUCCESS '])(
   'status %p: the trimmed passwords go out, the green bar shows and the screen closes',
   async (status) => {
-    await open(signedIn, { json: { status, message: 'Password updated successfully!' } });
+    await open(SESSION, { json: { status, message: 'Password updated successfully!' } });
     fill(' Demo@1234 ', ' Next@1234 ', 'Next@1234 ');
     await waitFor(() => expect(currentRouteName()).toBe('Settings'));
     expect(screen.getByText('Password updated successfully!')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ test.each(['success', 'Success', ' SUCCESS '])(
 );
 
 test('a success forgets the sign-in kept for the fingerprint', async () => {
-  await open(signedIn);
+  await open(SESSION);
   fakes.platform.secureStorage.protectedItems.set(
     'biometric_sign_in',
     '{"phone":"+959777000111","password":"a"}',
@@ -90,7 +90,7 @@ test.each<[string, FakeAnswer, string]>([
   ['a reply that is no object', { json: ['x'] }, 'Invalid response format.'],
   ['no connection', { socketError: true }, 'No Internet connection or server unreachable.'],
 ])('%s: the red bar, the form keeps its entries and the kept sign-in stays', async (_, answer, message) => {
-  await open(signedIn, answer);
+  await open(SESSION, answer);
   fakes.platform.secureStorage.items.set('biometric_sign_in_phone', '+959777000111');
   fill('Wrong@123', 'Next@1234', 'Next@1234');
   expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -109,14 +109,14 @@ test('with no phone stored, user_data gives it as text', async () => {
 });
 
 test('a guest without a phone is told to log in again and nothing is sent', async () => {
-  await open({ [KEYS.userId]: 'guest', [KEYS.role]: 'guest' });
+  await open(signedInAsGuest());
   fill('Demo@1234', 'Next@1234', 'Next@1234');
   expect(await screen.findByText('User phone not found. Please log in again.')).toBeOnTheScreen();
   expect(sent()).toHaveLength(0);
 });
 
 test('a failing push-token lookup sends the token empty and logs the notice', async () => {
-  await open(signedIn);
+  await open(SESSION);
   fakes.platform.push.state.tokenError = new Error('no play services');
   fill('Demo@1234', 'Next@1234', 'Next@1234');
   await waitFor(() => expect(sent()).toHaveLength(1));
@@ -126,7 +126,7 @@ test('a failing push-token lookup sends the token empty and logs the notice', as
 
 test('a double tap sends one request, and the button is busy meanwhile', async () => {
   let answer!: (a: FakeAnswer) => void;
-  await open(signedIn, new Promise<FakeAnswer>((resolve) => (answer = resolve)));
+  await open(SESSION, new Promise<FakeAnswer>((resolve) => (answer = resolve)));
   fill('Demo@1234', 'Next@1234', 'Next@1234');
   fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Update Password' })).toBeDisabled());
@@ -137,7 +137,7 @@ test('a double tap sends one request, and the button is busy meanwhile', async (
 });
 
 test('the eye button shows and hides each password', async () => {
-  await open(signedIn);
+  await open(SESSION);
   expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', true);
   fireEvent.press(screen.getByRole('button', { name: 'Show new password' }));
   expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', false);

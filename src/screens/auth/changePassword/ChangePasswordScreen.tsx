@@ -1,17 +1,7 @@
 import { Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/navigation';
-import {
-  BusyButton,
-  Card,
-  decorative,
-  makeStyles,
-  Screen,
-  spacing,
-  TextField,
-  useColors,
-  useSchemeName,
-} from '../../../ui';
+import { BusyButton, Card, decorative, makeStyles, Screen, spacing, TextField, useColors } from '../../../ui';
 import { CHANGE_PASSWORD_TEXTS as T } from '../accountTexts';
 import { BackBar } from '../BackBar';
 import { useChangePasswordScreen } from './useChangePasswordScreen';
@@ -58,8 +48,6 @@ export function ChangePasswordScreen(_: ScreenProps<'ChangePassword'>) {
   const colors = useColors();
   const styles = useStyles();
   const s = useChangePasswordScreen();
-  // The orange fill keeps its brand shade in both schemes; the dark scheme's lighter shade takes dark text.
-  const onOrange = useSchemeName() === 'dark' ? colors.black : colors.white;
   return (
     <Screen
       background={colors.pageBackground}
@@ -91,9 +79,7 @@ export function ChangePasswordScreen(_: ScreenProps<'ChangePassword'>) {
           label={T.update}
           busy={s.busy}
           onPress={s._handlePasswordUpdate}
-          buttonColor={colors.orangeText}
-          textColor={onOrange}
-          spinnerColor={onOrange}
+          preset="orangeShaded"
           style={styles.button}
         />
       </Card>

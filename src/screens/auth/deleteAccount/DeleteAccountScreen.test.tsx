@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { nav } from '../../../shell/navigation';
 import { KEYS } from '../../../store';
 import { colors } from '../../../ui';
@@ -13,14 +13,12 @@ let fakes: ServiceFakes;
 afterEach(() => fakes.restore());
 
 const PATH = 'request_deletion.php';
-const signedIn = {
+const SESSION = signedIn({
   [KEYS.userId]: '1',
   [KEYS.phone]: '+959777000111',
   [KEYS.name]: 'Aung Min',
-  [KEYS.role]: 'customer',
-  [KEYS.sessionToken]: 'tok',
   [KEYS.userData]: '{"id":9,"phone":"+9599","name":"Other"}',
-};
+});
 
 async function open(stored: Record<string, string>, answer: FakeAnswer = { json: { status: 'success' } }) {
   fakes = await installServiceFakes(stored, () => answer);
@@ -48,7 +46,7 @@ async function submitAndConfirm() {
 }
 
 test('opens with the stored phone and name, and sends every field trimmed after the confirmation', async () => {
-  await open(signedIn, { json: { status: 'SUCCESS', message: 'Account deletion request submitted.' } });
+  await open(SESSION, { json: { status: 'SUCCESS', message: 'Account deletion request submitted.' } });
   await waitFor(() => expect(screen.getByLabelText('Phone Number')).toHaveProp('value', '+959777000111'));
   expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min');
   fillRest(' Demo@1234 ');
@@ -81,7 +79,7 @@ test('without a stored phone, user_data gives the id, phone, name and role', asy
 });
 
 test('a password of blanks only is refused like an empty one, and nothing is asked or sent', async () => {
-  await open(signedIn);
+  await open(SESSION);
   await waitFor(() => expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min'));
   fireEvent.changeText(screen.getByLabelText('Full Name'), '  ');
   fillRest('   ', '');
@@ -94,7 +92,7 @@ test('a password of blanks only is refused like an empty one, and nothing is ask
 });
 
 test('cancelling the confirmation sends nothing and keeps the form', async () => {
-  await open(signedIn);
+  await open(SESSION);
   await waitFor(() => expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min'));
   fillRest('Demo@1234');
   fireEvent.press(screen.getByRole('button', { name: 'Submit Request' }));
@@ -115,7 +113,7 @@ test.each<[string, FakeAnswer, string]>([
   ['a refusal without a message', { json: { status: 'error' } }, 'Incorrect password!'],
   ['no connection', { socketError: true }, 'No Internet connection or server unreachable.'],
 ])('%s: the red bar and the form stays', async (_, answer, message) => {
-  await open(signedIn, answer);
+  await open(SESSION, answer);
   await waitFor(() => expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min'));
   fillRest('Wrong@1');
   await submitAndConfirm();
@@ -126,7 +124,7 @@ test.each<[string, FakeAnswer, string]>([
 });
 
 test('a failing push-token lookup is logged and the token goes out empty', async () => {
-  fakes = await installServiceFakes(signedIn, () => ({ json: { status: 'success' } }));
+  fakes = await installServiceFakes(SESSION, () => ({ json: { status: 'success' } }));
   fakes.platform.push.state.tokenError = new Error('no play services');
   renderScreen('DeleteAccount', DeleteAccountScreen);
   await waitFor(() => expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min'));
@@ -138,7 +136,7 @@ test('a failing push-token lookup is logged and the token goes out empty', async
 });
 
 test('"Cancel" closes the screen without sending', async () => {
-  await open(signedIn);
+  await open(SESSION);
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await waitFor(() => expect(currentRouteName()).toBe('Settings'));
   expect(sent()).toHaveLength(0);

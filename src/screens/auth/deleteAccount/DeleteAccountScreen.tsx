@@ -91,21 +91,12 @@ export function DeleteAccountScreen(_: ScreenProps<'DeleteAccount'>) {
         />
         <Input label={T.reason} input={s.reason} multiline />
         <View style={styles.buttons}>
-          <BusyButton
-            label={T.cancel}
-            onPress={s.close}
-            mode="contained"
-            buttonColor={colors.greyLight}
-            textColor={colors.textStrong}
-            style={styles.button}
-          />
+          <BusyButton label={T.cancel} onPress={s.close} preset="neutral" style={styles.button} />
           <BusyButton
             label={T.submit}
             busy={s.busy}
             onPress={s._confirmAndSubmit}
-            buttonColor={colors.error}
-            textColor={colors.white}
-            spinnerColor={colors.white}
+            preset="danger"
             style={styles.button}
           />
         </View>

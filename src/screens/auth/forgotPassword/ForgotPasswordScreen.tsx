@@ -44,9 +44,7 @@ export function ForgotPasswordScreen(_: ScreenProps<'ForgotPassword'>) {
           label={FORGOT_TEXTS.submit}
           busy={s.busy}
           onPress={s._handleSendOtp}
-          buttonColor={colors.activeBlue}
-          textColor={colors.white}
-          spinnerColor={colors.white}
+          preset="primary"
           style={styles.button}
         />
         <Pressable accessibilityRole="link" onPress={s.backToLogin} style={styles.link}>

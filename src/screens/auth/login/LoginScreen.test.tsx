@@ -203,7 +203,6 @@ describe('LoginScreen', () => {
     await renderLogin(() => ({ json: {} }));
     fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
     await waitFor(() => expect(currentRouteName()).toBe('Register'));
-    expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
     expect(fakes!.http.requests).toHaveLength(0);
   });
 });

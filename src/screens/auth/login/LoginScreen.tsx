@@ -178,19 +178,19 @@ export function LoginScreen(_: ScreenProps<'Login'>) {
           <Pressable accessibilityRole="link" onPress={s._navigateToForgotPassword} style={styles.forgot}>
             <Text style={styles.forgotText}>{tr('forgot_password')}</Text>
           </Pressable>
-          <BusyButton label={tr('login_btn')} busy={s.busy} onPress={s._loginUser} mode="contained" />
+          <BusyButton label={tr('login_btn')} busy={s.busy} onPress={s._loginUser} />
           {s.fingerprintAvailable ? (
             <BusyButton
               label={FINGERPRINT_TEXTS.login}
               icon="fingerprint"
               disabled={s.busy}
               onPress={s._loginWithFingerprint}
-              mode="outlined"
+              preset="outline"
               style={styles.fingerprint}
             />
           ) : null}
           <View style={styles.gap} />
-          <BusyButton label={tr('create_account')} onPress={s._navigateToRegister} mode="outlined" />
+          <BusyButton label={tr('create_account')} onPress={s._navigateToRegister} preset="outline" />
         </Card>
       </Animated.View>
 

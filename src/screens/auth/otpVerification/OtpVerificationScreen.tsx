@@ -61,9 +61,7 @@ export function OtpVerificationScreen({ route }: ScreenProps<'OtpVerification'>)
         label={OTP_TEXTS.verify}
         busy={s.busy}
         onPress={s._verifyOtp}
-        buttonColor={colors.activeBlue}
-        textColor={colors.white}
-        spinnerColor={colors.white}
+        preset="primary"
         style={styles.button}
       />
 

@@ -150,9 +150,7 @@ export function RegisterScreen(_: ScreenProps<'Register'>) {
         label={tr('register')}
         busy={s.busy}
         onPress={s._onRegister}
-        buttonColor={colors.orangeFill}
-        textColor={colors.white}
-        spinnerColor={colors.white}
+        preset="orange"
         style={styles.register}
       />
 

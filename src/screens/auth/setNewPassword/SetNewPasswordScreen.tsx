@@ -66,9 +66,7 @@ export function SetNewPasswordScreen({ route }: ScreenProps<'SetNewPassword'>) {
           busy={s.busy}
           disabled={s.changed}
           onPress={s._handleChangePassword}
-          buttonColor={colors.activeBlue}
-          textColor={colors.white}
-          spinnerColor={colors.white}
+          preset="primary"
           style={styles.button}
         />
       </Card>

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { isLockHeldForOutsideVisit } from '../../../ui/outsideVisit';
 import { renderScreen } from '../../../ui/testing';
 import { AddMoneyScreen } from './AddMoneyScreen';
 
-const SESSION = { user_id: '17', role: 'customer', phone: '+959777000111' };
+const SESSION = signedIn();
 
 // Served unsorted; the directory shows the best rated first.
 const AGENTS = [

@@ -22,8 +22,7 @@ export function ExchangeRateScreen(_props: ScreenProps<'ExchangeRate'>) {
             label={RATE_TEXTS.agents}
             onPress={s.openAgents}
             icon="account-group"
-            buttonColor={colors.orangeFill}
-            textColor={colors.white}
+            preset="orange"
             testID="rates-agents"
           />
         </View>

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Papa from 'papaparse';
 
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { renderScreen } from '../../../ui/testing';
 import { InboxScreen } from '../inbox/InboxScreen';
 
-const SESSION = { phone: '+959777000111', user_id: '1', app_language: 'en' };
+const SESSION = signedIn();
 const TRANSACTIONS = [
   {
     txn_id: 'TXN0001',

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PlatformFakes } from '../../../platform/testing';
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { navigationRef } from '../../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { InboxScreen } from './InboxScreen';
 
-const SESSION = { phone: '+959777000111', user_id: '1', app_language: 'en' };
+const SESSION = signedIn({ phone: '+959777000111', user_id: '1' });
 
 // Served out of order; the inbox sorts them.
 const TRANSACTIONS = [

@@ -51,7 +51,7 @@ export function InboxScreen(_props: ScreenProps<'Inbox'>) {
       {!s.loading && s.rows.length > 0 ? (
         <BusyButton
           label={EXPORT_TEXTS.button}
-          mode="outlined"
+          preset="outline"
           icon="file-delimited-outline"
           busy={exporting}
           onPress={exportCsv}

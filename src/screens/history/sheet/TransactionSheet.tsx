@@ -1,47 +1,22 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import type { TransactionModel } from '../../../records';
-import { BottomSheet, createStore, decorative, glyph, makeStyles, spacing, useColors } from '../../../ui';
+import { BottomSheet, decorative, glyph, makeStyles, spacing, useColors } from '../../../ui';
 import { transactionReceiptImage } from '../../money/receipt/ReceiptImage.logic';
 import { ReceiptImageShare, receiptButtonStyles } from '../../money/receipt/ReceiptImageShare';
 import { SHARE_SUBJECT, SHEET_TEXTS } from '../texts';
-import { useTransactionSheet, type SheetScreen } from './useTransactionSheet';
+import { closeSheet, useShownSheet, useTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
-export { COPIED_MS, SHARE_SUBJECT, type SheetScreen } from './useTransactionSheet';
-
-interface Shown {
-  id: number;
-  screen: SheetScreen;
-  transaction: TransactionModel;
-  visible: boolean;
-}
+export { COPIED_MS, SHARE_SUBJECT, showZeloTransactionSheet, type SheetScreen } from './useTransactionSheet';
 
 const REPEAT_ICON = glyph('repeat');
 const SHARE_ICON = glyph('reply');
 
-// One sheet at a time, held outside React so that the row's tap handler can open it.
-const sheet = createStore<Shown | null>(null);
-let nextId = 1;
-
-/**
- * Opens the detail sheet of a transaction over `screen`, above every screen of the stack. The screen
- * mounts a `TransactionSheetHost` to carry it.
- */
-export function showZeloTransactionSheet(screen: SheetScreen, transaction: TransactionModel): void {
-  sheet.setState({ id: nextId++, screen, transaction, visible: true });
-}
-
-function closeSheet(): void {
-  sheet.update((current) => (current?.visible ? { ...current, visible: false } : current));
-}
-
 /** Carries the detail sheet for the screen that mounts it; the sheet goes when that screen closes. */
 export function TransactionSheetHost() {
-  const shown = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
-  useEffect(() => () => sheet.setState(null), []);
+  const shown = useShownSheet();
   if (!shown) return null;
   return (
     <BottomSheet

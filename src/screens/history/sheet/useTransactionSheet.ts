@@ -1,9 +1,12 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
 import { errorText } from '../../../domain/errors';
 import { useLanguage } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { log } from '../../../platform/log';
 import type { TransactionModel } from '../../../records';
 import { nav } from '../../../shell/navigation';
+import { createStore } from '../../../store';
 import { shareOrCopy, showMessage } from '../../../ui';
 import { repeatLabel, repeatParams } from '../inbox/InboxScreen.logic';
 import { SHARE_SUBJECT, SHEET_TEXTS } from '../texts';
@@ -51,4 +54,34 @@ export function useTransactionSheet(screen: SheetScreen, transaction: Transactio
       nav.push('SendMoney', repeatParams(transaction));
     },
   };
+}
+
+interface Shown {
+  id: number;
+  screen: SheetScreen;
+  transaction: TransactionModel;
+  visible: boolean;
+}
+
+// One sheet at a time, held outside React so that the row's tap handler can open it.
+const sheet = createStore<Shown | null>(null);
+let nextId = 1;
+
+/**
+ * Opens the detail sheet of a transaction over `screen`, above every screen of the stack. The screen
+ * mounts a `TransactionSheetHost` to carry it.
+ */
+export function showZeloTransactionSheet(screen: SheetScreen, transaction: TransactionModel): void {
+  sheet.setState({ id: nextId++, screen, transaction, visible: true });
+}
+
+export function closeSheet(): void {
+  sheet.update((current) => (current?.visible ? { ...current, visible: false } : current));
+}
+
+/** The sheet shown now, if any, for the host that carries it; it goes when the host unmounts. */
+export function useShownSheet(): Shown | null {
+  const shown = useSyncExternalStore(sheet.subscribe, sheet.getState, sheet.getState);
+  useEffect(() => () => sheet.setState(null), []);
+  return shown;
 }

@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAnswer, FakeHttp, RecordedRequest } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../../service/testing';
 import { nav } from '../../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { HomeScreen } from '../HomeScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  balance: '100.00',
-};
+const CUSTOMER = signedIn();
 const POCKET = 'Luck%20Spain/spin_api.php?action=get_user_rewards&user_id=17';
 
 let fakes: ServiceFakes;
@@ -149,7 +142,7 @@ test('"GO TO ZELO REWARDS" closes the sheet, opens the wheel and reloads home on
 });
 
 test('a guest tapping Pocket is told to register and gets no sheet', async () => {
-  await openHome({ user_id: 'guest', role: 'guest' });
+  await openHome(signedInAsGuest());
   openPocket();
   expect(screen.getByText('Please create an account to use this feature')).toBeOnTheScreen();
   await waitFor(() => expect(currentRouteName()).toBe('Register'));

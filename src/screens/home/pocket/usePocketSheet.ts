@@ -2,29 +2,13 @@ import { useEffect, useState } from 'react';
 
 import type { PocketVoucher } from '../../../records';
 import { ApiService } from '../../../service';
-import { nav, navigationRef, type RouteName } from '../../../shell/navigation';
+import { nav, whenClosed } from '../../../shell/navigation';
 import { useMounted } from '../../../ui';
 
 export interface PocketView {
   loading: boolean;
   coins: number;
   vouchers: readonly PocketVoucher[];
-}
-
-/** Runs `fn` once, when `route` has left the stack and the home screen is on top again. */
-export function whenClosed(route: RouteName, fn: () => void): void {
-  if (!navigationRef.isReady()) return;
-  // The push may land after this is set up; only a close after it counts.
-  let opened = nav.isOnStack(route);
-  const stop = navigationRef.addListener('state', () => {
-    if (nav.isOnStack(route)) {
-      opened = true;
-      return;
-    }
-    if (!opened) return;
-    stop();
-    if (navigationRef.getCurrentRoute()?.name === 'Home') fn();
-  });
 }
 
 /**

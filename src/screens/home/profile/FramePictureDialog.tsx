@@ -135,7 +135,7 @@ function FramePicture({ picture, onSave, onClose }: Props) {
         <Button onPress={onClose} disabled={saving} textColor={colors.primary}>
           {PHOTO_TEXTS.cancel}
         </Button>
-        <BusyButton label={PHOTO_TEXTS.save} busy={saving} onPress={save} buttonColor={colors.primary} />
+        <BusyButton label={PHOTO_TEXTS.save} busy={saving} onPress={save} preset="brand" />
       </DialogActions>
     </>
   );

@@ -3,22 +3,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PlatformFakes } from '../../../platform/testing';
 import type { FakeAnswer, RecordedRequest } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../../service/testing';
 import type { Prefs } from '../../../store';
 import { nav } from '../../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { HomeScreen } from '../HomeScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  balance: '100.00',
-  user_refer_code: 'AYE777',
-};
-const GUEST = { user_id: 'guest', role: 'guest', name: 'Guest User' };
+const CUSTOMER = signedIn({ user_refer_code: 'AYE777' });
+const GUEST = signedInAsGuest();
 const PICKED = { uri: 'file:///gallery/beach.jpg', width: 800, height: 400 };
 
 function replies(request: RecordedRequest): FakeAnswer {

@@ -46,14 +46,7 @@ export function CommissionTransferForm(props: CommissionTransferArgs) {
         <Button onPress={close} disabled={busy} textColor={colors.textStrong}>
           {t('cancel')}
         </Button>
-        <BusyButton
-          label={t('transferNow')}
-          busy={busy}
-          onPress={transfer}
-          buttonColor={colors.successFill}
-          textColor={colors.white}
-          spinnerColor={colors.white}
-        />
+        <BusyButton label={t('transferNow')} busy={busy} onPress={transfer} preset="success" />
       </DialogActions>
     </>
   );

@@ -2,19 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { AppTranslations } from '../../../i18n';
 import type { FakeAnswer, FakeHttp, RecordedRequest } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, signedInAsGuest, type ServiceFakes } from '../../../service/testing';
 import type { Prefs } from '../../../store';
 import { PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { HomeScreen } from '../HomeScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok-secret',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-  balance: '100.00',
-};
+const CUSTOMER = signedIn({ session_token: 'tok-secret' });
 const AGENT = { ...CUSTOMER, user_id: '2', role: 'agent', name: 'Hla Shop', commission_balance: '42.75' };
 const PREVIEW = 'Preview: nothing was sent and no money moved.';
 
@@ -217,7 +210,7 @@ test('in Rakhine the form and its confirmation are in Rakhine, preview line incl
 });
 
 test('a guest is sent to register instead of a form', async () => {
-  await openHome({ user_id: 'guest', role: 'guest', balance: '0.00' });
+  await openHome(signedInAsGuest());
   fireEvent.press(screen.getByRole('button', { name: 'Donation' }));
   expect(screen.getByText('Please create an account to use this feature')).toBeOnTheScreen();
   expect(screen.queryByTestId('dialog')).not.toBeOnTheScreen();
@@ -231,7 +224,6 @@ test('the bank transfer chooser opens the bank transfer screen', async () => {
   fireEvent.press(sheet.getByRole('button', { name: 'Bank Deposit' }));
   expect(await screen.findByTestId('screen-BankTransfer')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByTestId('bottom-sheet-panel')).not.toBeOnTheScreen());
-  expect(screen.queryByText('Coming soon')).not.toBeOnTheScreen();
 });
 
 describe('the commission transfer', () => {

@@ -41,9 +41,6 @@ export const TIMED_STEPS: readonly { after: number; step: LivenessStep; done?: k
   { after: 2500, step: 'completed', done: 'blink' },
 ];
 
-/** From the tap on the start button to the selfie. */
-export const SEQUENCE_MS = TIMED_STEPS.reduce((sum, s) => sum + s.after, 0);
-
 export type StepTone = 'brand' | 'blue' | 'orange' | 'purple' | 'green';
 
 export function stepTone(step: LivenessStep, hasSelfie: boolean): StepTone {

@@ -106,9 +106,8 @@ export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
               <Text style={styles.errorText}>{s.error}</Text>
               <BusyButton
                 label={s.permanentlyDenied ? SETTINGS : ALLOW_CAMERA}
-                mode="outlined"
+                preset="outlineSend"
                 onPress={s.permanentlyDenied ? s.openSettings : s.retryCamera}
-                textColor={colors.sendAccentText}
                 style={styles.errorButton}
               />
             </View>
@@ -137,7 +136,7 @@ export function FaceScanScreen(props: ScreenProps<'FaceScan'>) {
             icon="face-recognition"
             disabled={!button.enabled}
             onPress={s._startLivenessProcess}
-            buttonColor={colors.sendAccent}
+            preset="send"
             style={styles.button}
           />
         )}

@@ -41,7 +41,7 @@ export function showUnderReview(
           <DialogActions>
             <BusyButton
               label={GO_TO_LOGIN}
-              buttonColor={colors.sendAccent}
+              preset="send"
               onPress={() => {
                 dismiss();
                 onGoToLogin();

@@ -34,11 +34,11 @@ export function IdCardCameraScanner(props: ScreenProps<'IdCardCameraScanner'>) {
           {s.error}
         </Text>
         <View style={styles.errorButtons}>
-          <BusyButton label={CANCEL} mode="outlined" textColor={colors.white} onPress={s.close} />
+          <BusyButton label={CANCEL} preset="outlineOnDark" onPress={s.close} />
           {s.errorAction === 'openSettings' ? (
-            <BusyButton label={OPEN_SETTINGS} buttonColor={colors.sendAccent} onPress={s.openSettings} />
+            <BusyButton label={OPEN_SETTINGS} preset="send" onPress={s.openSettings} />
           ) : (
-            <BusyButton label={RETRY} buttonColor={colors.sendAccent} onPress={s.retry} />
+            <BusyButton label={RETRY} preset="send" onPress={s.retry} />
           )}
         </View>
       </Screen>

@@ -45,8 +45,7 @@ export function IdUploadScreen(props: ScreenProps<'IdUpload'>) {
             busy={s.submitting}
             disabled={!s.canSubmit}
             onPress={s._submitIdAndProceed}
-            buttonColor={s.canSubmit ? colors.blue : undefined}
-            spinnerColor={colors.white}
+            preset="blue"
             style={styles.submit}
             testID="id-upload-submit"
           />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '../../../config';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedInAsGuest, type ServiceFakes } from '../../../service/testing';
 import { isLockHeldForOutsideVisit } from '../../../ui/outsideVisit';
 import { renderScreen } from '../../../ui/testing';
 import { HelpSupportScreen } from './HelpSupportScreen';
@@ -9,7 +9,7 @@ import { HelpSupportScreen } from './HelpSupportScreen';
 let fakes: ServiceFakes;
 
 beforeEach(async () => {
-  fakes = await installServiceFakes({ user_id: 'guest', role: 'guest' });
+  fakes = await installServiceFakes(signedInAsGuest());
   renderScreen('HelpSupport', HelpSupportScreen);
 });
 

@@ -32,17 +32,14 @@ export function BankAuthorizationPanel({ busy, onOpen, onCompleted }: Authorizat
         icon="open-in-new"
         onPress={onOpen}
         style={styles.button}
-        buttonColor={colors.activeBlue}
-        textColor={colors.white}
+        preset="primary"
       />
       <BusyButton
         label={COMPLETED_VERIFICATION}
-        mode="outlined"
+        preset="outlineSuccess"
         busy={busy}
         onPress={onCompleted}
         style={styles.button}
-        textColor={colors.successText}
-        spinnerColor={colors.successText}
       />
     </View>
   );

@@ -81,9 +81,7 @@ export function BankDepositTab({ deposit }: { deposit: ReturnType<typeof useBank
         busy={deposit.busy}
         onPress={deposit._handleBankDeposit}
         style={styles.button}
-        buttonColor={colors.activeBlue}
-        textColor={colors.white}
-        spinnerColor={colors.white}
+        preset="primary"
       />
 
       {deposit.pending && !deposit.sheetOpen ? (

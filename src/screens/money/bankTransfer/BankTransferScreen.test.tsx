@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { isLockHeldForOutsideVisit } from '../../../ui';
-import { renderScreen, settle } from '../../../ui/testing';
+import { flushInAct, renderScreen } from '../../../ui/testing';
 import { BankTransferScreen } from './BankTransferScreen';
 
-const SESSION = { user_id: '1', role: 'customer', phone: ' +959777000111 ', balance: '100.00' };
+const SESSION = signedIn({ user_id: '1', phone: ' +959777000111 ' });
 const CHECKOUT_URL = 'http://sandbox.test/sandbox/checkout/cs_bank_1';
 
 let fakes: ServiceFakes;
@@ -22,7 +22,7 @@ async function openScreen(stored: Record<string, string> = SESSION) {
   renderScreen('BankTransfer', BankTransferScreen);
   await waitFor(() => expect(screen.getByText(`$ ${stored.balance}`)).toBeOnTheScreen());
   if (stored.user_id !== '') await waitFor(() => expect(sent('get_bank_withdrawals.php')).toHaveLength(1));
-  await settle();
+  await flushInAct();
 }
 
 const sent = (path: string) => fakes.http.requests.filter((r) => r.path === path);

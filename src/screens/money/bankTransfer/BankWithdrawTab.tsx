@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BusyButton, makeStyles, spacing, TextField, useColors, type IconName } from '../../../ui';
+import { BusyButton, makeStyles, spacing, TextField, type IconName } from '../../../ui';
 import { feeLine, withdrawTotals, type WithdrawForm } from './BankTransferScreen.logic';
 import {
   CONFIRM_WITHDRAWAL,
@@ -25,7 +25,6 @@ const BANK_FIELDS: { field: Exclude<keyof WithdrawForm, 'amount'>; icon: IconNam
 
 export function BankWithdrawTab({ withdraw }: { withdraw: ReturnType<typeof useBankWithdraw> }) {
   const styles = useStyles();
-  const colors = useColors();
   const { form, fee } = withdraw;
   const totals = withdrawTotals(form.amount, fee);
   return (
@@ -73,9 +72,7 @@ export function BankWithdrawTab({ withdraw }: { withdraw: ReturnType<typeof useB
         busy={withdraw.busy}
         onPress={withdraw._handleBankWithdraw}
         style={styles.button}
-        buttonColor={colors.activeBlue}
-        textColor={colors.white}
-        spinnerColor={colors.white}
+        preset="primary"
       />
     </View>
   );

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { FakeAnswer, RecordedRequest } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { nav, navigationRef } from '../../../shell/navigation';
 import { isLockHeldForOutsideVisit } from '../../../ui/outsideVisit';
 import { PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { CardTopUpScreen } from './CardTopUpScreen';
 import { PaymentResultScreen } from '../paymentResult/PaymentResultScreen';
 
-const SESSION = { user_id: '17', role: 'customer', phone: '+959777000111', balance: '1250.50' };
+const SESSION = signedIn({ phone: '+959777000111', balance: '1250.50' });
 const SESSION_ID = 'cs_card_0123456789abcdefghij'; // 28 characters
 const CREATED = {
   status: 'success',

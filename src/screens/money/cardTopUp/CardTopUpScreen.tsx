@@ -93,9 +93,7 @@ export function CardTopUpScreen(_: ScreenProps<'CardTopUp'>) {
         busy={s.creating}
         disabled={s.verifying}
         onPress={s._startCardCheckout}
-        buttonColor={colors.activeBlue}
-        textColor={colors.white}
-        spinnerColor={colors.white}
+        preset="primary"
         style={styles.button}
         testID="card-proceed"
       />
@@ -111,17 +109,14 @@ export function CardTopUpScreen(_: ScreenProps<'CardTopUp'>) {
             busy={s.verifying}
             disabled={s.creating}
             onPress={s.checkAgain}
-            buttonColor={colors.activeBlue}
-            textColor={colors.white}
-            spinnerColor={colors.white}
+            preset="primary"
             style={styles.pendingButton}
           />
           <BusyButton
             label={T.openPageAgain}
-            mode="outlined"
+            preset="outlinePrimary"
             disabled={s.busy}
             onPress={s.openPageAgain}
-            textColor={colors.activeBlue}
             style={styles.pendingButton}
           />
         </Card>

@@ -1,7 +1,8 @@
 // The confirmation's outcomes: the receipt a successful reply gives, and the message of every failure.
 import { twoDecimals } from '../../../domain/money';
 import type { ApiResponse } from '../../../records';
-import { localDateTime, type Receipt } from '../successful/SuccessfulScreen.logic';
+import type { SuccessfulParams } from '../../../shell/navigation';
+import { localDateTime } from '../successful/SuccessfulScreen.logic';
 import {
   AGENT_NUMBER,
   CASH_OUT,
@@ -32,7 +33,7 @@ export interface Confirmed {
 }
 
 /** The receipt of a successful transfer: the reply's figures where it has them, the dialog's otherwise. */
-export function successParams(reply: ApiResponse, confirmed: Confirmed, now: Date): Receipt {
+export function successParams(reply: ApiResponse, confirmed: Confirmed, now: Date): SuccessfulParams {
   return {
     receiverPhone: confirmed.receiverPhone,
     amount: twoDecimals(confirmed.amount),

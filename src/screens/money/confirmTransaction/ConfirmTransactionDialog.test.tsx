@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { installPlatformFakes, type PlatformFakes } from '../../../platform/testing';
 import { REQUEST_TIMEOUT_MS } from '../../../service';
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { navigationRef, nav, type ConfirmTransactionParams } from '../../../shell/navigation';
 import { KEYS } from '../../../store';
 import { spyOnHardwareBack, type HardwareBack } from '../../../ui/backTesting';
@@ -14,13 +14,7 @@ import { ConfirmTransactionDialog } from './ConfirmTransactionDialog';
 import { SendMoneyScreen } from '../sendMoney/SendMoneyScreen';
 import { SuccessfulScreen } from '../successful/SuccessfulScreen';
 
-const SESSION = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 'tok',
-  phone: '+959777000111',
-  balance: '1250.50',
-};
+const SESSION = signedIn({ balance: '1250.50' });
 
 const SEND: ConfirmTransactionParams = {
   receiverPhone: '+959777000333',

@@ -109,11 +109,10 @@ export function ConfirmTransactionDialog(props: ScreenProps<'ConfirmTransaction'
               <View style={styles.actions}>
                 <BusyButton
                   label={CANCEL}
-                  mode="outlined"
+                  preset="outlineMuted"
                   disabled={processing}
                   onPress={dialog.cancel}
                   style={styles.cancel}
-                  textColor={colors.textSecondary}
                 />
                 <View style={styles.holdSlot}>
                   <HoldToConfirmButton

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { renderScreen } from '../../../ui/testing';
 import { MyQrScreen } from './MyQrScreen';
 
-const CUSTOMER = {
-  user_id: '17',
-  role: 'customer',
-  session_token: 't',
-  name: 'Aye Aye',
-  phone: '+95911111111',
-};
+const CUSTOMER = signedIn();
 const AGENT = { ...CUSTOMER, role: 'Agent', name: 'Ko Agent', phone: '+959777000222' };
 
 let fakes: ServiceFakes;

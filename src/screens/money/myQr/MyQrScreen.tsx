@@ -65,7 +65,7 @@ export function MyQrScreen(_: ScreenProps<'MyQr'>) {
             />
             <BusyButton
               label={MY_QR_TEXTS.save}
-              mode="outlined"
+              preset="outline"
               icon="download"
               busy={s.saving}
               disabled={busy}

@@ -54,7 +54,7 @@ export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
           label={BACK_TO_HOME}
           onPress={() => nav.popToTop()}
           style={styles.button}
-          buttonColor={colors.activeBlue}
+          preset="primary"
         />
       </Card>
     </Screen>

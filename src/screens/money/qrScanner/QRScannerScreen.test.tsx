@@ -5,12 +5,12 @@ import { config } from '../../../config';
 import { writeReceiptCode } from '../../../domain/receiptCode';
 import { AppTranslations } from '../../../i18n';
 import { isLockHeldForOutsideVisit } from '../../../ui';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { nav, type ScreenProps } from '../../../shell/navigation';
 import { currentRouteName, PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { QRScannerScreen } from './QRScannerScreen';
 
-const SESSION = { phone: '+959777000111', user_id: '1', app_language: 'en' };
+const SESSION = signedIn();
 const HISTORY = [
   {
     txn_id: 'ZC0002',

@@ -161,7 +161,7 @@ function ReceiptPanel({ lookup, onScanAgain }: { lookup: ReceiptLookup; onScanAg
                 </Text>
               </View>
             ))}
-            <BusyButton label={SCAN_AGAIN} buttonColor={colors.orangeFill} onPress={onScanAgain} />
+            <BusyButton label={SCAN_AGAIN} preset="orange" onPress={onScanAgain} />
           </>
         )}
       </View>
@@ -203,9 +203,9 @@ export function QRScannerScreen(props: ScreenProps<'QRScanner'>) {
             {s.error}
           </Text>
           {s.errorAction === 'openSettings' ? (
-            <BusyButton label={OPEN_SETTINGS} buttonColor={colors.orangeFill} onPress={s.openSettings} />
+            <BusyButton label={OPEN_SETTINGS} preset="orange" onPress={s.openSettings} />
           ) : (
-            <BusyButton label={RETRY_CAMERA} buttonColor={colors.orangeFill} onPress={s.retry} />
+            <BusyButton label={RETRY_CAMERA} preset="orange" onPress={s.retry} />
           )}
         </View>
       ) : null}
@@ -235,17 +235,11 @@ export function QRScannerScreen(props: ScreenProps<'QRScanner'>) {
         <BusyButton
           label={SCANNER_PAIRS.text(s.language, 'scanDemo')}
           icon="qrcode-scan"
-          buttonColor={colors.orangeFill}
+          preset="orange"
           onPress={s.scanDemo}
         />
         <Text style={styles.hint}>{SCANNER_PAIRS.text(s.language, 'alignHint')}</Text>
-        <BusyButton
-          label={MY_QR}
-          icon="qrcode"
-          mode="outlined"
-          textColor={colors.white}
-          onPress={s.openMyQr}
-        />
+        <BusyButton label={MY_QR} icon="qrcode" preset="outlineOnDark" onPress={s.openMyQr} />
       </View>
     </Screen>
   );

@@ -2,7 +2,8 @@
 import { parseDecimal, twoDecimals } from '../../../domain/money';
 import type { ReceiptCode } from '../../../domain/receiptCode';
 import type { TransactionModel } from '../../../records';
-import { counterPartyLabel, receiptTitle, type Receipt } from '../successful/SuccessfulScreen.logic';
+import type { SuccessfulParams } from '../../../shell/navigation';
+import { counterPartyLabel, receiptTitle } from '../successful/SuccessfulScreen.logic';
 import { RECEIPT_ROW, TOP_UP_SHARE_TITLE } from './receiptTexts';
 import { AMOUNT_ADDED, PAYMENT_SUCCESSFUL } from '../texts';
 
@@ -27,7 +28,7 @@ const codeAmount = (amount: string) => {
 };
 
 /** A completed transfer's receipt, with the time the screen shows. */
-export function transferReceiptImage(receipt: Receipt, time: string): ReceiptImageContent {
+export function transferReceiptImage(receipt: SuccessfulParams, time: string): ReceiptImageContent {
   return {
     title: receiptTitle(receipt.isCashOut),
     rows: [

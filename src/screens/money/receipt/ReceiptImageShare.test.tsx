@@ -4,7 +4,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { readReceiptCode } from '../../../domain/receiptCode';
 import { setImageShareImplementation, type ImageShareOutcome } from '../../../platform/imageShare';
 import { installPlatformFakes, type PlatformFakes } from '../../../platform/testing';
-import { installServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn } from '../../../service/testing';
 import { nav, type SuccessfulParams } from '../../../shell/navigation';
 import { PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { InboxScreen } from '../../history/inbox/InboxScreen';
@@ -148,10 +148,7 @@ describe("the inbox sheet's receipt image", () => {
   };
 
   async function openSheet(entry: object = ENTRY) {
-    const service = await installServiceFakes(
-      { phone: '+959777000111', user_id: '1', app_language: 'en' },
-      () => ({ json: [entry] }),
-    );
+    const service = await installServiceFakes(signedIn(), () => ({ json: [entry] }));
     renderScreen('Inbox', InboxScreen, undefined, { extraScreens: { SendMoney: PlaceholderScreen } });
     fireEvent.press(await screen.findByTestId('transaction-row'));
     await waitFor(() => expect(screen.getByRole('link', { name: 'Close' })).toBeOnTheScreen());

@@ -24,7 +24,7 @@ export function ReceiptImageShare({ content, title, shareText, isShown, style }:
       {drawing ? <ReceiptImage captureRef={captureRef} {...content} /> : null}
       <BusyButton
         label={SHARE_RECEIPT_IMAGE}
-        mode="outlined"
+        preset="outline"
         icon="qrcode"
         busy={busy}
         onPress={shareImage}

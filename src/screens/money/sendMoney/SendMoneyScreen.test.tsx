@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import type { FakeAnswer } from '../../../service/fakeHttp';
-import { installServiceFakes, type ServiceFakes } from '../../../service/testing';
+import { installServiceFakes, signedIn, type ServiceFakes } from '../../../service/testing';
 import { nav, navigationRef, type ScreenProps, type SendMoneyParams } from '../../../shell/navigation';
 import { PlaceholderScreen, renderScreen } from '../../../ui/testing';
 import { SendMoneyScreen } from './SendMoneyScreen';
 
-const SESSION = { user_id: '17', role: 'customer', phone: '+959777000111', balance: '1250.50' };
+const SESSION = signedIn({ balance: '1250.50' });
 
 let fakes: ServiceFakes;
 let chargeAnswer: FakeAnswer;

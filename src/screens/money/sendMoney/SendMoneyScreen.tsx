@@ -122,8 +122,7 @@ export function SendMoneyScreen(props: ScreenProps<'SendMoney'>) {
         busy={form.busy}
         onPress={form._proceedToConfirm}
         style={styles.next}
-        buttonColor={isCashOut ? colors.cashOutAccent : colors.sendAccent}
-        spinnerColor={colors.white}
+        preset={isCashOut ? 'cashOut' : 'send'}
         testID="send-money-next"
       />
     </Screen>

@@ -1,17 +1,6 @@
 // The receipt's texts: by mode, the display time and the statement that "Share Statement" sends.
+import type { SuccessfulParams } from '../../../shell/navigation';
 import { CASH_OUT, SEND_MONEY } from '../texts';
-
-/** What a transfer's receipt shows; the route's params have this shape. */
-export interface Receipt {
-  receiverPhone: string;
-  amount: string;
-  charge: string;
-  total: string;
-  transactionId: string;
-  date: string;
-  reference: string;
-  isCashOut: boolean;
-}
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -29,7 +18,7 @@ export const counterPartyLabel = (isCashOut: boolean) => (isCashOut ? 'Agent' : 
 export const displayTime = (date: string, now: Date) => (date === '' ? localDateTime(now) : date);
 
 /** Seven lines joined by single line breaks, none at the end. */
-export function _getShareMessage(receipt: Receipt, time: string): string {
+export function _getShareMessage(receipt: SuccessfulParams, time: string): string {
   return [
     `${modeWord(receipt.isCashOut)} Successful!`,
     `${counterPartyLabel(receipt.isCashOut)}: ${receipt.receiverPhone}`,

@@ -85,7 +85,7 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
 
       <BusyButton
         label={SHARE_STATEMENT}
-        mode="outlined"
+        preset="outline"
         icon="share-variant"
         onPress={_shareStatement}
         style={styles.button}
@@ -96,12 +96,7 @@ export function SuccessfulScreen(props: ScreenProps<'Successful'>) {
         shareText={_shareStatement}
         style={styles.button}
       />
-      <BusyButton
-        label={BACK_TO_HOME}
-        onPress={backToHome}
-        style={styles.button}
-        buttonColor={colors.activeBlue}
-      />
+      <BusyButton label={BACK_TO_HOME} onPress={backToHome} style={styles.button} preset="primary" />
     </Screen>
   );
 }
