@@ -2,7 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../../shell/navigation';
-import { AppLogo, BusyButton, decorative, makeStyles, Screen, spacing, TextField, useColors } from '../../../ui';
+import {
+  AppLogo,
+  BusyButton,
+  decorative,
+  makeStyles,
+  Screen,
+  spacing,
+  TextField,
+  useColors,
+} from '../../../ui';
 import { OTP_TEXTS } from '../recoveryTexts';
 import { useOtpVerificationScreen } from './useOtpVerificationScreen';
 

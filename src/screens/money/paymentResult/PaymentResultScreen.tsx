@@ -3,7 +3,16 @@ import { View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { nav, type ScreenProps } from '../../../shell/navigation';
-import { BusyButton, Card, decorative, makeStyles, Screen, ScreenHeader, spacing, useColors } from '../../../ui';
+import {
+  BusyButton,
+  Card,
+  decorative,
+  makeStyles,
+  Screen,
+  ScreenHeader,
+  spacing,
+  useColors,
+} from '../../../ui';
 import { PaymentReceiptShare } from './PaymentReceiptShare';
 import {
   AMOUNT_ADDED,
