@@ -56,6 +56,18 @@ describe('TransactionModel.fromJson', () => {
   ])('%s', (_, json, expected) => {
     expect(tx(json)).toMatchObject(expected);
   });
+
+  test('the search text is built on first use, from the search fields, and leaves the record as read', () => {
+    fc.assert(
+      fc.property(jsonObjectWith(ENTRY_KEYS), (json) => {
+        const searched = tx(json);
+        const untouched = tx(json);
+        expect(searched.searchText).toBe(searched.searchFields.join('\0'));
+        expect(searched.searchText).toBe(searched.searchText);
+        expect(searched).toEqual(untouched);
+      }),
+    );
+  });
 });
 
 describe('derived texts', () => {

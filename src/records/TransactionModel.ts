@@ -20,6 +20,10 @@ const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Frida
 const MS_PER_DAY = 86_400_000;
 const MYANMAR_ZERO = 0x1040;
 
+// Built on the first search rather than for every entry read: an inbox draws its first rows from thousands
+// of entries long before anyone types. Kept off the record so that records stay equal field for field.
+const searchTexts = new WeakMap<TransactionModel, string>();
+
 /** One entry of the transaction history, with the texts the lists and the detail sheet show. */
 export class TransactionModel {
   /** The other party's phone as the entry names it; may be empty. */
@@ -34,8 +38,6 @@ export class TransactionModel {
   readonly reference?: string;
   /** The transaction brought money in: its type names a receipt, credit, commission or reward. */
   readonly isReceived: boolean;
-  /** `searchFields` joined by NUL, built once here so that a search keystroke only scans. */
-  readonly searchText: string;
 
   constructor(fields: TransactionFields = {}) {
     this.phone = fields.phone ?? '';
@@ -49,7 +51,6 @@ export class TransactionModel {
     this.reference = fields.reference;
     const type = this.type.toLowerCase();
     this.isReceived = RECEIVED_WORDS.some((word) => type.includes(word));
-    this.searchText = this.searchParts().join('\0').toLowerCase();
     // Not frozen: freezing costs more than reading the entry, and an inbox reads thousands of them.
   }
 
@@ -85,6 +86,16 @@ export class TransactionModel {
     if (this.phone !== '') return this.phone;
     const other = this.isReceived ? this.senderPhone : this.receiverPhone;
     return other ?? 'Unknown';
+  }
+
+  /** `searchFields` joined by NUL, built once per record so that a search keystroke only scans. */
+  get searchText(): string {
+    let text = searchTexts.get(this);
+    if (text === undefined) {
+      text = this.searchParts().join('\0').toLowerCase();
+      searchTexts.set(this, text);
+    }
+    return text;
   }
 
   /** What the inbox search looks in, lower-cased: id, phones, `displayPhone`, amount, `displayType`. */

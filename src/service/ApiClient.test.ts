@@ -1,4 +1,5 @@
 import { config } from '../config';
+import { setLogImplementation } from '../platform/log';
 import { ApiClient, REQUEST_TIMEOUT_MS } from './ApiClient';
 import { encodeUtf8 } from './charset';
 import type { FakeAnswer } from './fakeHttp';
@@ -168,6 +169,19 @@ describe('reply normalisation', () => {
       '📡 [RESPONSE STATUS - items.php?x=1]: 201',
       '📄 [RESPONSE BODY - items.php?x=1]: {"a":1}',
     ]);
+  });
+
+  test('a silent log gets no body line, and the reply is read all the same', async () => {
+    const written: string[] = [];
+    const restore = setLogImplementation({ debug: (line) => written.push(line), enabled: () => false });
+    try {
+      f.http.enqueue(text(200, '{"a":1}'));
+      expect(await ApiClient.get('items.php')).toEqual({ a: 1, status: 'success' });
+    } finally {
+      restore();
+    }
+    expect(written).toContain('📡 [RESPONSE STATUS - items.php]: 200');
+    expect(written.some((l) => l.startsWith('📄'))).toBe(false);
   });
 });
 

@@ -67,15 +67,14 @@ export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
 
 const CHUNK = 0x2000;
 
-function fromCodeUnits(units: ArrayLike<number>, length: number): string {
-  let text = '';
+// A chunk at a time: one call per code unit is slow, and one call for a whole reply overflows the stack.
+function fromCodeUnits(units: Uint8Array | Uint16Array, length: number): string {
+  const parts: string[] = [];
   for (let start = 0; start < length; start += CHUNK) {
-    const end = Math.min(start + CHUNK, length);
-    const slice: number[] = [];
-    for (let i = start; i < end; i++) slice.push(units[i] as number);
-    text += String.fromCharCode(...slice);
+    const chunk = units.subarray(start, Math.min(start + CHUNK, length));
+    parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
   }
-  return text;
+  return parts.join('');
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {
@@ -90,8 +89,23 @@ export function decodeAscii(bytes: Uint8Array): string {
   return fromCodeUnits(bytes, bytes.length);
 }
 
+// The engine's strict decoder refuses exactly what decodeUtf8ByHand refuses and drops a leading byte-order
+// mark the same way, at native speed; Hermes builds without one use the hand decoder.
+const nativeUtf8 = typeof TextDecoder === 'undefined' ? undefined : new TextDecoder('utf-8', { fatal: true });
+
 /** Strict UTF-8: overlong forms, surrogates, values past U+10FFFF and cut-off sequences are refused. */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeUtf8 !== undefined) {
+    try {
+      return nativeUtf8.decode(bytes);
+    } catch {
+      // Refused: the hand decoder says where, in the error the caller logs.
+    }
+  }
+  return decodeUtf8ByHand(bytes);
+}
+
+export function decodeUtf8ByHand(bytes: Uint8Array): string {
   const units = new Uint16Array(bytes.length);
   let n = 0;
   let i = 0;

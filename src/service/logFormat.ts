@@ -54,3 +54,8 @@ export function formatReplyBody(body: string): string {
 export function logLine(text: string): void {
   log.debug(oneLine(text));
 }
+
+/** `logLine` for a line that costs time to build (a whole reply body): built only when the log is read. */
+export function logLineLazily(text: () => string): void {
+  if (log.enabled()) logLine(text());
+}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { TextDecoder } from 'util';
 import { ApiClient } from './ApiClient';
-import { decodeUtf8, encodeUtf8 } from './charset';
+import { decodeLatin1, decodeUtf8, decodeUtf8ByHand, encodeUtf8 } from './charset';
 import { normalizeReply } from './normalizeReply';
 import { isReplyMap } from './reply';
 import { installServiceFakes, type ServiceFakes } from './testing';
@@ -70,7 +70,11 @@ test('any JSON value comes back as sent, an object without status gaining one fr
   );
 });
 
-test('the strict UTF-8 decoder agrees with a fatal TextDecoder on any bytes', () => {
+// decodeUtf8 hands over to the engine's decoder where there is one; the hand decoder serves the others.
+test.each([
+  ['decodeUtf8', decodeUtf8],
+  ['the hand decoder', decodeUtf8ByHand],
+])('%s agrees with a fatal TextDecoder on any bytes', (_name, subject) => {
   const reference = new TextDecoder('utf-8', { fatal: true });
   const decode = (decoder: (b: Uint8Array) => string, bytes: Uint8Array) => {
     try {
@@ -109,16 +113,26 @@ test('the strict UTF-8 decoder agrees with a fatal TextDecoder on any bytes', ()
         nearUtf8.map((a) => Uint8Array.from(a)),
       ),
       (bytes) => {
-        expect(decode(decodeUtf8, bytes)).toEqual(decode((b) => reference.decode(b), bytes));
+        expect(decode(subject, bytes)).toEqual(decode((b) => reference.decode(b), bytes));
       },
     ),
     { numRuns: 2000 },
   );
   fc.assert(
     fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-      expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+      expect(subject(encodeUtf8(text))).toBe(text);
     }),
   );
+});
+
+test('replies longer than one decoding chunk come back whole, in order', () => {
+  // Multi-byte characters and surrogate pairs land on every side of the 8,192-unit chunk edges.
+  const text = Array.from({ length: 9_000 }, (_, i) => `${i}é€😀`).join(',');
+  const bytes = encodeUtf8(text);
+  expect(decodeUtf8(bytes)).toBe(text);
+  expect(decodeUtf8ByHand(bytes)).toBe(text);
+  const latin1 = Uint8Array.from({ length: 20_000 }, (_, i) => i % 256);
+  expect(decodeLatin1(latin1)).toBe(Array.from(latin1, (b) => String.fromCharCode(b)).join(''));
 });
 
 test('driven through get: any reply gives a reply value', async () => {

@@ -1,5 +1,5 @@
 import { charsetOf, decodeBytes } from './charset';
-import { formatReplyBody, logLine } from './logFormat';
+import { formatReplyBody, logLine, logLineLazily } from './logFormat';
 import { errorText } from '../domain/errors';
 import { failureMap, isReplyMap } from './reply';
 
@@ -33,7 +33,7 @@ export function normalizeReply(method: HttpMethod, label: string, reply: RawRepl
     } catch (error) {
       return otherFailure(method, label, error);
     }
-    logLine(`📄 [RESPONSE BODY - ${label}]: ${formatReplyBody(body)}`);
+    logLineLazily(() => `📄 [RESPONSE BODY - ${label}]: ${formatReplyBody(body)}`);
 
     if (body.trim() === '') return failureMap(`Empty response from server (Status ${reply.status})`);
 

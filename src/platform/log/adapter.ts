@@ -7,4 +7,5 @@ export const logAdapter = {
   debug(line: string) {
     if (!silent) console.log(line);
   },
+  enabled: () => !silent,
 } satisfies LogApi;

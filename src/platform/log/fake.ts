@@ -7,6 +7,7 @@ export function createFakeLog() {
     debug(line: string) {
       lines.push(line);
     },
+    enabled: () => true,
   } satisfies LogApi;
   return { api, lines };
 }
