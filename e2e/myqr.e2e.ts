@@ -84,8 +84,9 @@ test('the exported inbox parses back to the entries shown, newest first, search 
       parsed.data.map((r) => {
         const id = r.id!.length <= 10 ? r.id : `${r.id!.slice(0, 10)}...`;
         const sign = r.direction === 'Received' ? '+' : '-';
+        // A spreadsheet hides the apostrophe that keeps a "+" number from being read as a sum.
         return [
-          r.counterparty,
+          r.counterparty!.replace(/^'(?=[=+\-@])/, ''),
           `${r.type!.toUpperCase() || 'CASH OUT'} • Txn ID: ${id}`,
           `${sign} $ ${r.amount}`,
           r.direction,

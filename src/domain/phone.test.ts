@@ -1,4 +1,4 @@
-import { asciiDigits, internationalPhone, phoneDigits } from './phone';
+import { asciiDigits, internationalPhone, phoneDigits, withoutInvisibles } from './phone';
 
 test.each([
   ['+95', '09777000111', '+959777000111'],
@@ -20,4 +20,18 @@ test.each([
 ])('%j keeps %j as phone digits and %j as digits', (text, phone, digits) => {
   expect(phoneDigits(text)).toBe(phone);
   expect(asciiDigits(text)).toBe(digits);
+});
+
+test('every control and format character goes, and nothing else', () => {
+  // The written-out class against the engine's own Unicode tables, over every code point.
+  const invisible = /^[\p{Cc}\p{Cf}]$/u;
+  const wrong: string[] = [];
+  for (let code = 0; code <= 0x10ffff; code++) {
+    if (code >= 0xd800 && code <= 0xdfff) continue;
+    const char = String.fromCodePoint(code);
+    const kept = withoutInvisibles(`1${char}2`);
+    if (kept !== (invisible.test(char) ? '12' : `1${char}2`)) wrong.push(code.toString(16));
+  }
+  expect(wrong).toEqual([]);
+  expect(withoutInvisibles('+95\u202e3330007779\u202c')).toBe('+953330007779');
 });

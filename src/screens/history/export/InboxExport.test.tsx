@@ -68,7 +68,7 @@ test('exports the rows shown, newest first, as a CSV file; a search narrows the 
       direction: 'Received',
       amount: '12.50',
       charge: '0.00',
-      counterparty: '+959777000444',
+      counterparty: "'+959777000444",
       date: '2026-01-09 08:00:00',
       reference: '',
     },

@@ -1,6 +1,4 @@
 // The inbox's export: the entries shown, one CSV row each, in the order shown.
-import { csvFormatRow } from 'd3-dsv';
-
 import { twoDecimals } from '../../../domain/money';
 import type { TransactionModel } from '../../../records';
 
@@ -21,22 +19,46 @@ export const HISTORY_CSV_COLUMNS = [
 
 export type HistoryCsvRow = Record<(typeof HISTORY_CSV_COLUMNS)[number], string>;
 
-/**
- * Cells a spreadsheet would run as a formula ("=1+1", "@SUM(…)", "-2+3") get a leading apostrophe, so
- * they show as text. A plain international phone ("+959…", a "+" and digits only) is left as it is: a
- * spreadsheet reads it as a number, never as a formula, and it is the column people look for.
- */
-export const FORMULA_CELL = /^(?!\+\d+$)[=+\-@\t\r]/;
+/** A text cell a spreadsheet would run as a formula ("=1+1", "@SUM(…)", "-2+3", "+95…"). */
+export const FORMULA_CELL = /^[=+\-@\t\r]/;
 
-/** `text` as a spreadsheet shows it: a formula-looking cell gets the apostrophe that makes it text. */
+// Control characters but tab and line breaks, which a reference may hold and a quoted cell keeps.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/g;
+
+// Where a spreadsheet reading the file with another separator may start a cell inside a text.
+const SPLITS = /[;\t\r\n]/;
+
+/**
+ * `text` as a spreadsheet shows it: no control characters, and a formula character gets the apostrophe
+ * that makes it text where a cell could start with it. That is the text's start (a phone's "+" too:
+ * unguarded, it would be read as a sum), and also just after a ";", tab or line break, quotes between
+ * not counting: a spreadsheet that splits on ";" or tab ends a quoted cell at a quote followed by one,
+ * so "x;=1+1" or a text starting ";=1+1" could start a cell there.
+ */
 function asText(text: string): string {
-  // Most cells start with a letter or a digit; the character test spares them the expression.
-  const first = text.charCodeAt(0);
-  const mayRun = first === 61 || first === 43 || first === 45 || first === 64 || first === 9 || first === 13;
-  return mayRun && FORMULA_CELL.test(text) ? `'${text}` : text;
+  const clean = text.replace(CONTROL, '');
+  let out = '';
+  let cellMayStart = true;
+  for (const char of clean) {
+    if (cellMayStart && FORMULA_CELL.test(char)) out += "'";
+    out += char;
+    if (char !== '"') cellMayStart = SPLITS.test(char);
+  }
+  return out;
 }
 
-/** One entry's cells, in column order; every text from the service made safe for a spreadsheet. */
+/**
+ * Every cell in quotes, so that a separator in a text stays inside its cell whichever separator the
+ * spreadsheet splits on: "Rent;=1+1" opened with ";" is one cell, not "Rent" and a formula.
+ */
+function quoted(cell: string): string {
+  return `"${cell.replace(/"/g, '""')}"`;
+}
+
+/**
+ * One entry's cells, in column order; every text from the service made safe for a spreadsheet. The
+ * amounts are the app's own digits and stay numbers: a guard would turn "-5.00" into text.
+ */
 function historyCsvCells(t: TransactionModel): string[] {
   return [
     asText(t.txnId),
@@ -59,9 +81,9 @@ export function historyCsvRow(t: TransactionModel): HistoryCsvRow {
 
 /** A header line and one line per entry; CRLF line ends, as spreadsheets expect. */
 export function writeHistoryCsv(entries: readonly TransactionModel[]): string {
-  // d3-dsv quotes what needs it and nothing else; formula cells are escaped above.
-  const lines: string[] = [csvFormatRow([...HISTORY_CSV_COLUMNS])];
-  for (const t of entries) lines.push(csvFormatRow(historyCsvCells(t)));
+  // The header is the file's own fixed words, written as it always was.
+  const lines: string[] = [HISTORY_CSV_COLUMNS.join(',')];
+  for (const t of entries) lines.push(historyCsvCells(t).map(quoted).join(','));
   return lines.join('\r\n');
 }
 

@@ -24,6 +24,20 @@ test.each<[string, string, ScannedPayload]>([
   ['a bare JSON number is plain text', '12345', transfer('12345', false)],
   ['a JSON list is plain text', '[1,2]', transfer('[1,2]', false)],
   ['a JSON string is plain text', '"0912"', transfer('"0912"', false)],
+  ['a bidi override in a plain number goes', '+95\u202e3330007779', transfer('+953330007779', false)],
+  [
+    'isolates and a BOM around a number go',
+    '\ufeff\u2066+959777000111\u2069',
+    transfer('+959777000111', false),
+  ],
+  [
+    'control characters in a code phone go',
+    '{"phone":"+95\\u202e333\\u0000000777"}',
+    transfer('+95333000777', false),
+  ],
+  ['a marker word split by a zero-width space', 'ag\u200bent +95 977', transfer('+95977', true)],
+  ['a number of bidi marks only', '\u202e\u202c\u200f', invalid],
+  ['a code phone of format characters only', '{"phone":"\\u200b\\u2066"}', invalid],
   ['empty text', '', invalid],
   ['white space only', '   ', invalid],
 ])('%s', (_, text, expected) => {

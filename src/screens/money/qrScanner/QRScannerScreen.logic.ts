@@ -1,3 +1,4 @@
+import { withoutInvisibles } from '../../../domain/phone';
 import { readReceiptCode, type ReceiptCode } from '../../../domain/receiptCode';
 
 /** How long an invalid code blocks the next one, so that a code held in view does not flash errors. */
@@ -16,7 +17,8 @@ function asText(value: unknown): string {
 /**
  * What a scanned text asks for. A wallet code is a JSON object with "type" and "phone"; any other text is
  * taken as a phone number, where a marker word ("agent", "cashout") asks for a cash out and only the
- * number's digits and "+" are kept.
+ * number's digits and "+" are kept. Control and format characters go first: the number shown is then the
+ * number sent.
  */
 export function interpretScannedText(text: string): ScannedPayload {
   const receipt = readReceiptCode(text);
@@ -34,10 +36,10 @@ export function interpretScannedText(text: string): ScannedPayload {
   if (isObject) {
     const entries = decoded as Record<string, unknown>;
     const type = asText(entries.type).toLowerCase();
-    phone = asText(entries.phone);
+    phone = withoutInvisibles(asText(entries.phone));
     isCashOut = type === 'agent' || type === 'cashout';
   } else {
-    phone = text.trim();
+    phone = withoutInvisibles(text).trim();
     const lower = phone.toLowerCase();
     if (lower.includes('agent') || lower.includes('cashout')) {
       isCashOut = true;

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { asciiDigits, withoutInvisibles } from '../../../domain/phone';
 import { ApiResponse } from '../../../records';
 import { filterCountries } from '../../../ui';
 import {
@@ -7,6 +10,7 @@ import {
   _validatePhone,
   chargeAndTotal,
   fallbackCashOutCharge,
+  prefilledReceiver,
 } from './SendMoneyScreen.logic';
 import { SEND_MONEY_COUNTRIES } from './sendMoneyCountries';
 
@@ -44,6 +48,58 @@ describe('prefill', () => {
     const { country: picked, phone: input } = _parseAndSetPrefillPhone(raw, SEND_MONEY_COUNTRIES);
     expect(picked?.name).toBe(name);
     expect(input).toBe(phone);
+  });
+
+  test.each<[string, string | undefined, { name: string; phone: string } | undefined]>([
+    [
+      'a bidi override shows the digits in the order sent',
+      '+95\u202e3330007779',
+      { name: 'Myanmar', phone: '3330007779' },
+    ],
+    [
+      'marks around the dial code',
+      '\u2067+\u200e1\u20692025550100',
+      { name: 'United States', phone: '2025550100' },
+    ],
+    ['a valid number locks as before', '+959777000111', { name: 'Myanmar', phone: '9777000111' }],
+    ['no prefill', undefined, undefined],
+    ['blank', '  ', undefined],
+    ['a link of words', 'javascript:void(0)', undefined],
+    ['a link with one digit', 'javascript:alert(1)', undefined],
+    ['bidi marks only', '\u202e\u202c', undefined],
+    ['a dial code and nothing usable after it', '+95 abc', undefined],
+  ])('locked receiver: %s', (_, prefill, expected) => {
+    const receiver = prefilledReceiver(prefill, SEND_MONEY_COUNTRIES);
+    expect(receiver && { name: receiver.country?.name, phone: receiver.phone }).toEqual(expected);
+  });
+
+  test('a locked receiver is never empty, never refused, and shows what is sent', () => {
+    const char = fc.constantFrom(
+      '+',
+      '0',
+      '9',
+      '5',
+      '1',
+      ' ',
+      '-',
+      'a',
+      '\u202e',
+      '\u2066',
+      '\u200b',
+      '\u0000',
+      '\t',
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.string({ unit: char }), fc.string({ unit: 'binary' })), (prefill) => {
+        const receiver = prefilledReceiver(prefill, SEND_MONEY_COUNTRIES);
+        if (receiver === undefined) return;
+        expect(_validatePhone(receiver.phone)).toBeNull();
+        expect(withoutInvisibles(receiver.phone)).toBe(receiver.phone);
+        // The confirmation's number ends with the field's digits, in the field's order.
+        const sent = _getFormattedPhone(receiver.phone, receiver.country);
+        expect(asciiDigits(sent).endsWith(asciiDigits(receiver.phone).replace(/^0/, ''))).toBe(true);
+      }),
+    );
   });
 
   test('the formatted number of a prefill drops the 0 and the blanks', () => {

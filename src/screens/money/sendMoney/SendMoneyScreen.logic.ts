@@ -8,7 +8,7 @@ import {
   storedAmount,
   toCents,
 } from '../../../domain/money';
-import { asciiDigits, internationalPhone } from '../../../domain/phone';
+import { asciiDigits, internationalPhone, withoutInvisibles } from '../../../domain/phone';
 import type { ApiResponse } from '../../../records';
 import {
   CASH_OUT,
@@ -31,24 +31,36 @@ export const _titleText = (isCashOut: boolean) => (isCashOut ? CASH_OUT_TO_AGENT
 export const _nextButtonLabel = (isCashOut: boolean) => (isCashOut ? CASH_OUT : SEND_MONEY);
 export const screenTitle = (isCashOut: boolean) => (isCashOut ? CASH_OUT : SEND_MONEY);
 
-/** A prefill that is blank after trimming counts as none: it must not lock an empty receiver. */
-export const hasPrefill = (prefillPhone: string | undefined): prefillPhone is string =>
-  prefillPhone !== undefined && prefillPhone.trim() !== '';
-
 /**
  * The country and phone input a prefilled number gives: the first entry whose dial code starts the
  * number wins (so "+1" is always the United States) and the rest goes in unchanged; with no match the
- * digits of the raw text go in and the country stays the list's first (Myanmar).
+ * digits of the raw text go in and the country stays the list's first (Myanmar). Control and format
+ * characters go first, so that the locked field shows the digits that are sent, in their order.
  */
 export function _parseAndSetPrefillPhone<C extends Dialled>(
-  raw: string,
+  given: string,
   countries: readonly C[],
 ): { country: C | undefined; phone: string } {
+  const raw = withoutInvisibles(given);
   let text = raw.trim();
   if (!text.startsWith('+') && !text.startsWith('0')) text = `+${text}`;
   const match = countries.find((c) => text.startsWith(c.dial));
   if (match) return { country: match, phone: text.slice(match.dial.length) };
   return { country: countries[0], phone: asciiDigits(raw) };
+}
+
+/**
+ * The locked receiver an opener's number gives, or undefined. Only a number the form accepts is locked:
+ * a locked receiver it refuses could never be sent to (a code of plain words, a number that was all bidi
+ * marks). Without one the form opens empty and editable.
+ */
+export function prefilledReceiver<C extends Dialled>(
+  prefillPhone: string | undefined,
+  countries: readonly C[],
+): { country: C | undefined; phone: string } | undefined {
+  if (prefillPhone === undefined) return undefined;
+  const parsed = _parseAndSetPrefillPhone(prefillPhone, countries);
+  return _validatePhone(parsed.phone) === null ? parsed : undefined;
 }
 
 /** The receiver in international form: dial code, then the national digits without one leading 0. */

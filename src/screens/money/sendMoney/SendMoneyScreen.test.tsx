@@ -124,6 +124,30 @@ test('a prefilled number locks the receiver with the country it names', async ()
   expect(phoneInput().props.editable).toBe(false);
 });
 
+test('a bidi override in a prefill: the locked field shows the digits in the order they are sent', async () => {
+  chargeAnswer = { json: { status: 'success', charge: 0 } };
+  await openForm({ isCashOut: false, balance: 0, prefillPhone: '+95\u202e3330007779' });
+  expect(phoneInput().props.value).toBe('3330007779');
+  expect(phoneInput().props.editable).toBe(false);
+  fireEvent.changeText(amountInput(), '10');
+  fireEvent.press(nextButton());
+  expect(await confirmed()).toMatchObject({ receiverPhone: '+953330007779' });
+});
+
+test.each(['javascript:void(0)', '\u202e\u202c', '1234'])(
+  'a prefill %j that gives no number the form accepts leaves the receiver empty and editable',
+  async (prefillPhone) => {
+    chargeAnswer = { json: { status: 'success', charge: 0 } };
+    await openForm({ isCashOut: false, balance: 0, prefillPhone });
+    expect(phoneInput().props.value).toBe('');
+    expect(phoneInput().props.editable).not.toBe(false);
+    expect(screen.getByRole('button', { name: 'Myanmar +95' })).toBeEnabled();
+    fill('09 777 000 333', '10');
+    fireEvent.press(nextButton());
+    expect(await confirmed()).toMatchObject({ receiverPhone: '+959777000333' });
+  },
+);
+
 test('the picker searches, and a chosen country formats the number without touching the input', async () => {
   chargeAnswer = { json: { status: 'success', charge: 0 } };
   await openForm({ isCashOut: false, balance: 0 });

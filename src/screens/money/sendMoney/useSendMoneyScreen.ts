@@ -7,11 +7,10 @@ import { KEYS, readPrefs, useSession } from '../../../store';
 import { showMessage, useMounted, useSingleFlight, type Country } from '../../../ui';
 import {
   _getFormattedPhone,
-  _parseAndSetPrefillPhone,
   _validateAmount,
   _validatePhone,
   chargeAndTotal,
-  hasPrefill,
+  prefilledReceiver,
   readAmount,
   workingBalance,
 } from './SendMoneyScreen.logic';
@@ -27,13 +26,11 @@ const NO_ERRORS: FieldErrors = { phone: null, amount: null };
 
 export function useSendMoneyScreen({ route, navigation }: ScreenProps<'SendMoney'>) {
   const { isCashOut, balance: givenBalance, prefillPhone } = route.params;
-  const locked = hasPrefill(prefillPhone);
   const mounted = useMounted();
 
-  // The prefill is read once, when the form opens.
-  const [prefilled] = useState(() =>
-    locked ? _parseAndSetPrefillPhone(prefillPhone, SEND_MONEY_COUNTRIES) : undefined,
-  );
+  // The prefill is read once, when the form opens; one that yields no number opens the form empty.
+  const [prefilled] = useState(() => prefilledReceiver(prefillPhone, SEND_MONEY_COUNTRIES));
+  const locked = prefilled !== undefined;
   const [_selectedCountry, setSelectedCountry] = useState<Country>(prefilled?.country ?? DEFAULT_COUNTRY);
   const [phone, setPhone] = useState(prefilled?.phone ?? '');
   const [amount, setAmount] = useState('');
