@@ -71,6 +71,10 @@ describe('inspectPicture', () => {
       'a PNG header with no data (45 bytes)',
       Buffer.concat([PNG_SIGNATURE, pngHeader(640, 480), pngChunk('IEND', Buffer.alloc(0))]),
     ],
+    [
+      'a 16-bit PNG header with no data',
+      Buffer.concat([PNG_SIGNATURE, pngHeader(640, 480, 16), pngChunk('IEND', Buffer.alloc(0))]),
+    ],
     ['a truncated PNG', png.subarray(0, 60)],
     ['a PNG cut short in its data', png.subarray(0, png.length - 40)],
     [
