@@ -127,6 +127,12 @@ CREATE TABLE IF NOT EXISTS documents (
   data BLOB NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS registration_clients (
+  account_id INTEGER PRIMARY KEY REFERENCES accounts(id),
+  client TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS registration_clients_by_client ON registration_clients (client);
 CREATE TABLE IF NOT EXISTS deletion_requests (
   id INTEGER PRIMARY KEY,
   account_id INTEGER NOT NULL UNIQUE REFERENCES accounts(id),
@@ -273,6 +279,7 @@ export function clearDatabase(db: Db): void {
     'withdrawals',
     'checkouts',
     'documents',
+    'registration_clients',
     'deletion_requests',
     'agent_profiles',
     'vouchers',

@@ -1,4 +1,5 @@
 import { AGENT, CUSTOMER, makeHarness, SECOND, SECRET, snapshot } from './harness';
+import { b64, jpegOf } from './pictures';
 
 const MINUTE = 60_000;
 const LOCKED = 'Too many wrong passwords. Try again in 15 minutes.';
@@ -7,6 +8,7 @@ const PNG_BASE64 = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.alloc(64, 7),
 ]).toString('base64');
+const PICTURE_BASE64 = b64(jpegOf(640, 480, 8_000));
 
 describe('app secret', () => {
   const h = makeHarness();
@@ -265,9 +267,9 @@ describe('registration', () => {
       email: 'koko@zelocash.test',
       password: 'Koko@1234',
       refer_code: 'ZELO1111',
-      front_id: PNG_BASE64,
-      back_id: PNG_BASE64,
-      face_image: PNG_BASE64,
+      front_id: PICTURE_BASE64,
+      back_id: PICTURE_BASE64,
+      face_image: PICTURE_BASE64,
       user_id: 'guest',
       role: 'guest',
     };
@@ -297,8 +299,8 @@ describe('registration', () => {
       phone: '+959111222333',
       email: 'koko@zelocash.test',
       password: 'Koko@1234',
-      front_id: PNG_BASE64,
-      back_id: PNG_BASE64,
+      front_id: PICTURE_BASE64,
+      back_id: PICTURE_BASE64,
     });
     expect(res.json()).toEqual({ status: 'error', message: expect.stringContaining('face photo') });
     expect(snapshot(h.db)).toBe(before);
@@ -311,9 +313,9 @@ describe('passwords with blanks around them', () => {
     phone: '+959111222333',
     email: 'koko@zelocash.test',
     password,
-    front_id: PNG_BASE64,
-    back_id: PNG_BASE64,
-    face_image: PNG_BASE64,
+    front_id: PICTURE_BASE64,
+    back_id: PICTURE_BASE64,
+    face_image: PICTURE_BASE64,
   });
   const approve = (h: ReturnType<typeof makeHarness>) =>
     h.app.inject({ method: 'POST', url: '/sandbox/approve', payload: { phone: '+959111222333' } });

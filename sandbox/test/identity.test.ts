@@ -1,140 +1,188 @@
-import { deflateSync } from 'node:zlib';
+import zlib from 'node:zlib';
 
-import { inspectPicture, MIN_LONG_SIDE, MIN_SHORT_SIDE } from '../src/picture';
-import { circle, fill, hex, rect, renderPng } from '../src/png';
+import {
+  DECODE_CONCURRENCY,
+  inspectPicture,
+  MAX_PICTURE_PIXELS,
+  MIN_LONG_SIDE,
+  MIN_SHORT_SIDE,
+} from '../src/picture';
+import { fill, hex, renderPng } from '../src/png';
 import { makeHarness } from './harness';
-
-/** Something like the test camera's picture: a dark field with a bright disc and a square in one corner. */
-function cardLike(width: number, height: number): Buffer {
-  return renderPng(width, height, [
-    fill(hex('#008000')),
-    circle(width / 2, height / 2, height / 4, hex('#44FF11')),
-    rect(0, 0, 40, 40, hex('#00C000')),
-  ]);
-}
-
-/** An RGB PNG, its rows written with the given filters in turn, from a pixel function. */
-function rgbPng(width: number, height: number, pixel: (x: number, y: number) => [number, number, number]) {
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  let previous = Buffer.alloc(stride);
-  for (let y = 0; y < height; y += 1) {
-    const row = Buffer.alloc(stride);
-    for (let x = 0; x < width; x += 1) row.set(pixel(x, y), x * 3);
-    const filter = y % 5;
-    raw[y * (stride + 1)] = filter;
-    for (let i = 0; i < stride; i += 1) {
-      const left = i >= 3 ? row[i - 3]! : 0;
-      const up = previous[i]!;
-      const upLeft = i >= 3 ? previous[i - 3]! : 0;
-      const predictor = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter]!;
-      raw[y * (stride + 1) + 1 + i] = (row[i]! - predictor) & 0xff;
-    }
-    previous = row;
-  }
-  return rgbPngFile(width, height, raw);
-}
-
-/** An 8-bit RGB PNG of this size around `raw`, its filtered rows, deflated. */
-function rgbPngFile(width: number, height: number, raw: Buffer) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function paeth(a: number, b: number, c: number) {
-  const p = a + b - c;
-  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-}
-
-// The check reads chunks by their lengths; it does not verify the CRC.
-function pngChunk(type: string, data: Buffer) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  return Buffer.concat([head, data, Buffer.alloc(4)]);
-}
-
-/** A baseline JPEG's markers up to the frame header, then `body` bytes of image data. */
-function jpegOf(width: number, height: number, body: number): Buffer {
-  const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
-  const sof = Buffer.from([
-    0xff,
-    0xc0,
-    0x00,
-    0x11,
-    8,
-    height >> 8,
-    height & 0xff,
-    width >> 8,
-    width & 0xff,
-    3,
-  ]);
-  const components = Buffer.from([1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1]);
-  return Buffer.concat([
-    Buffer.from([0xff, 0xd8]),
-    app0,
-    sof,
-    components,
-    Buffer.alloc(body, 0x5a),
-    Buffer.from([0xff, 0xd9]),
-  ]);
-}
-
-const b64 = (bytes: Buffer) => bytes.toString('base64');
-
-/** An RGB PNG header of this size over deflated zeros that expand to `inflated` bytes. */
-const pngInflatingTo = (width: number, height: number, inflated: number) =>
-  rgbPngFile(width, height, Buffer.alloc(inflated));
+import {
+  b64,
+  cardLike,
+  jpegHead,
+  jpegOf,
+  PNG_SIGNATURE,
+  pngChunk,
+  pngHeader,
+  pngInflatingTo,
+  rgbPng,
+  webpOf,
+} from './pictures';
 
 describe('inspectPicture', () => {
-  test('reads the size of PNG and JPEG pictures and tells a flat one', () => {
-    expect(inspectPicture(cardLike(640, 480))).toEqual({
+  test('reads the size of PNG, JPEG and WebP pictures and tells a flat one', async () => {
+    expect(await inspectPicture(cardLike(640, 480))).toEqual({
       format: 'png',
       width: 640,
       height: 480,
       blank: false,
     });
-    expect(inspectPicture(renderPng(640, 480, [fill(hex('#808080'))]))).toMatchObject({ blank: true });
+    expect(await inspectPicture(renderPng(640, 480, [fill(hex('#808080'))]))).toMatchObject({ blank: true });
     // Every row filter undone: a gradient stays a gradient, a flat field with noise of ±1 stays flat.
-    expect(inspectPicture(rgbPng(500, 340, (x, y) => [x % 256, y % 256, 128]))).toMatchObject({
+    expect(await inspectPicture(rgbPng(500, 340, (x, y) => [x % 256, y % 256, 128]))).toMatchObject({
       blank: false,
     });
-    expect(inspectPicture(rgbPng(500, 340, (x, y) => [100 + ((x + y) % 2), 100, 100]))).toMatchObject({
+    expect(await inspectPicture(rgbPng(500, 340, (x, y) => [100 + ((x + y) % 2), 100, 100]))).toMatchObject({
       blank: true,
     });
-    expect(inspectPicture(jpegOf(1280, 720, 150_000))).toEqual({
+    expect(await inspectPicture(jpegOf(1280, 720, 150_000))).toEqual({
       format: 'jpeg',
       width: 1280,
       height: 720,
       blank: false,
     });
-    expect(inspectPicture(jpegOf(1280, 720, 5_000))).toMatchObject({ blank: true });
+    expect(await inspectPicture(jpegOf(1280, 720, 5_000))).toMatchObject({ blank: true });
+    expect(await inspectPicture(webpOf(640, 480, 40_000))).toEqual({
+      format: 'webp',
+      width: 640,
+      height: 480,
+      blank: false,
+    });
   });
+
+  const riffOf = (body: Buffer) => {
+    const head = Buffer.alloc(12);
+    head.write('RIFF', 0, 'latin1');
+    head.writeUInt32LE(4 + body.length, 4);
+    head.write('WEBP', 8, 'latin1');
+    return Buffer.concat([head, body]);
+  };
+  const jpeg = jpegOf(640, 480, 8_000);
+  const webp = webpOf(640, 480, 8_000);
+  const png = cardLike(640, 480);
 
   test.each([
     ['text', Buffer.from('hello world, not a card at all')],
+    ['a PNG signature and nothing else', Buffer.concat([PNG_SIGNATURE, Buffer.from([7, 7, 7, 7])])],
     [
-      'a PNG signature and nothing else',
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 7, 7, 7, 7]),
+      'a PNG header with no data (45 bytes)',
+      Buffer.concat([PNG_SIGNATURE, pngHeader(640, 480), pngChunk('IEND', Buffer.alloc(0))]),
     ],
-    ['a truncated PNG', cardLike(640, 480).subarray(0, 60)],
-    ['a JPEG start without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 4, 0, 0, 0, 0, 0, 0])],
+    [
+      'a 16-bit PNG header with no data',
+      Buffer.concat([PNG_SIGNATURE, pngHeader(640, 480, 16), pngChunk('IEND', Buffer.alloc(0))]),
+    ],
+    ['a truncated PNG', png.subarray(0, 60)],
+    ['a PNG cut short in its data', png.subarray(0, png.length - 40)],
+    [
+      'a PNG whose data inflates short of its rows',
+      Buffer.concat([
+        PNG_SIGNATURE,
+        pngHeader(640, 480),
+        pngChunk('IDAT', zlib.deflateSync(Buffer.alloc(1000, 1))),
+        pngChunk('IEND', Buffer.alloc(0)),
+      ]),
+    ],
     [
       'a PNG whose data inflates past its rows (a compression bomb)',
       pngInflatingTo(480, 320, 8 * 1024 * 1024),
     ],
-  ])('%s is no picture', (_, bytes) => {
-    expect(inspectPicture(bytes)).toBeUndefined();
+    ['a JPEG start without a frame header', Buffer.from([0xff, 0xd8, 0xff, 0xda, 0, 4, 0, 0, 0, 0, 0, 0])],
+    ['a JPEG header plus junk', Buffer.concat([jpegHead(640, 480), Buffer.alloc(8_000, 0x5a)])],
+    ['a JPEG without its end marker', jpeg.subarray(0, jpeg.length - 2)],
+    ['a JPEG with bytes after its end', Buffer.concat([jpeg, Buffer.alloc(10)])],
+    ['a JPEG frame far larger than its coded data', jpegOf(4000, 3000, 100)],
+    ['a WebP header plus junk', riffOf(Buffer.concat([Buffer.from('VP8 '), Buffer.alloc(8_000, 0x5a)]))],
+    ['a WebP whose RIFF size is not the file', Buffer.concat([webp, Buffer.alloc(8)])],
+    ['a WebP whose chunk runs past the file', webp.subarray(0, webp.length - 100)],
+  ])('%s is no picture', async (_, bytes) => {
+    expect(await inspectPicture(bytes)).toBeUndefined();
+  });
+});
+
+// The reported attack: about 70 KB of deflated zeros under a header of 3999 × 4000 pixels.
+const BOMB = pngInflatingTo(3999, 4000, 48_000_000);
+const realInflate = zlib.inflate;
+
+describe('the work a picture may cost', () => {
+  let inflates: jest.SpyInstance;
+  let inflatedSync: jest.SpyInstance;
+  beforeEach(() => {
+    inflates = jest.spyOn(zlib, 'inflate');
+    inflatedSync = jest.spyOn(zlib, 'inflateSync');
+  });
+  afterEach(() => {
+    inflates.mockRestore();
+    inflatedSync.mockRestore();
+  });
+
+  test.each([
+    // Small files announcing rows a thousand times their data, or more pixels than any camera takes.
+    ['3999 × 4000 over deflated zeros', BOMB, 'too large'],
+    ['a JPEG of 13 megapixels', jpegOf(4200, 3100, 600_000), 'too large'],
+    ['a WebP of 13 megapixels', webpOf(4200, 3100, 100_000), 'too large'],
+  ])('%s is refused before anything is inflated', async (_, bytes, verdict) => {
+    expect(await inspectPicture(bytes)).toBe(verdict);
+    expect(inflates).not.toHaveBeenCalled();
+    expect(inflatedSync).not.toHaveBeenCalled();
+  });
+
+  test('a header announcing rows beyond what its data could hold is not inflated', async () => {
+    const rows = (2000 * 3 + 1) * 2000;
+    const bytes = Buffer.concat([
+      PNG_SIGNATURE,
+      pngHeader(2000, 2000),
+      pngChunk('IDAT', zlib.deflateSync(Buffer.alloc(rows)).subarray(0, 1_000)),
+      pngChunk('IEND', Buffer.alloc(0)),
+    ]);
+    expect(2000 * 2000).toBeLessThan(MAX_PICTURE_PIXELS);
+    expect(await inspectPicture(bytes)).toBeUndefined();
+    expect(inflates).not.toHaveBeenCalled();
+  });
+
+  test('PNGs are inflated off the event loop, a few at a time', async () => {
+    let inFlight = 0;
+    let most = 0;
+    inflates.mockImplementation(((data: Buffer, options: zlib.ZlibOptions, done: zlib.CompressCallback) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      realInflate(data, options, (error, result) => {
+        inFlight -= 1;
+        done(error, result);
+      });
+    }) as typeof zlib.inflate);
+    const results = await Promise.all(Array.from({ length: 8 }, () => inspectPicture(cardLike(640, 480))));
+    for (const result of results) expect(result).toMatchObject({ format: 'png', blank: false });
+    expect(inflates).toHaveBeenCalledTimes(8);
+    expect(inflatedSync).not.toHaveBeenCalled();
+    expect(most).toBeLessThanOrEqual(DECODE_CONCURRENCY);
+  });
+
+  test('20 hostile pictures in parallel are all refused unread while a small request is answered', async () => {
+    const h = makeHarness();
+    const bomb = b64(BOMB);
+    const hostile = Array.from({ length: 20 }, () =>
+      h.post('verify_id.php', { image_base64: bomb, side: 'front' }),
+    );
+    const small = await h.post('register.php', {
+      action: 'check_only',
+      phone: '+959123456789',
+      email: 'a@b.test',
+    });
+    expect(small.json().status).toBe('success');
+    for (const res of await Promise.all(hostile)) {
+      expect(res.json()).toEqual({
+        status: 'error',
+        is_valid: false,
+        side: 'front',
+        message: 'The photo is too large to check. Please scan it again.',
+      });
+    }
+    expect(inflates).not.toHaveBeenCalled();
+    expect(inflatedSync).not.toHaveBeenCalled();
   });
 });
 
@@ -169,6 +217,11 @@ describe('verify_id.php', () => {
     [
       'a picture signature alone',
       b64(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...Buffer.alloc(64, 7)])),
+      'Invalid Document! Please scan a real Myanmar NRC or Bangladesh NID.',
+    ],
+    [
+      'a JPEG header plus junk',
+      b64(Buffer.concat([jpegHead(1280, 720), Buffer.alloc(20_000, 0x5a)])),
       'Invalid Document! Please scan a real Myanmar NRC or Bangladesh NID.',
     ],
     [

@@ -6,11 +6,20 @@ import { join, resolve } from 'node:path';
 import { openDatabase } from '../src/db';
 import { seed } from '../src/seed';
 import { createSandbox, DEFAULT_SEED_PASSWORDS } from '../src/server';
+import { MAX_PENDING_REGISTRATIONS } from '../src/routes/account';
 import { makeHarness, SECRET, snapshot, type Harness } from './harness';
+import {
+  b64,
+  jpegHead,
+  jpegOf,
+  PNG_SIGNATURE,
+  pngChunk,
+  pngHeader,
+  pngInflatingTo,
+  webpOf,
+} from './pictures';
 
-const JPEG_BASE64 = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(96, 3)]).toString(
-  'base64',
-);
+const JPEG_BASE64 = b64(jpegOf(640, 480, 8_000));
 
 const REGISTRATION = {
   name: 'Ko Ko',
@@ -48,6 +57,30 @@ describe('registration documents', () => {
       'The front of the ID card is missing or is not a picture.',
     ],
     ['no back side', { back_id: '' }, 'The back of the ID card is missing or is not a picture.'],
+    [
+      'a PNG header with no data as the face',
+      {
+        face_image: b64(
+          Buffer.concat([PNG_SIGNATURE, pngHeader(640, 480), pngChunk('IEND', Buffer.alloc(0))]),
+        ),
+      },
+      'The face photo is missing or is not a picture.',
+    ],
+    [
+      'a JPEG header plus junk as the back',
+      { back_id: b64(Buffer.concat([jpegHead(640, 480), Buffer.alloc(8_000, 0x5a)])) },
+      'The back of the ID card is missing or is not a picture.',
+    ],
+    [
+      'a front side of 16 megapixels',
+      { front_id: b64(pngInflatingTo(3999, 4000, 48_000_000)) },
+      'The front of the ID card is too large to check.',
+    ],
+    [
+      'a face photo over its byte cap',
+      { face_image: b64(jpegOf(1280, 720, 6 * 1024 * 1024)) },
+      'The face photo is too large to check.',
+    ],
   ])('%s is refused with its message and creates nothing', async (_, change, message) => {
     const h = makeHarness();
     const before = snapshot(h.db);
@@ -77,6 +110,48 @@ describe('registration documents', () => {
     const token = await h.login(REGISTRATION);
     const info = await h.post('get_user_info.php', { user_id: '', phone: REGISTRATION.phone }, token);
     expect(info.json().user).toMatchObject({ name: 'Ko Ko', phone: REGISTRATION.phone, balance: '0.00' });
+  });
+
+  test('a WebP and a PNG are taken as documents too', async () => {
+    const h = makeHarness();
+    const res = await h.post('upload_all_docs.php', {
+      ...REGISTRATION,
+      back_id: b64(webpOf(640, 480, 8_000)),
+      face_image: b64(pngInflatingTo(4, 4, 13 * 4)),
+    });
+    expect(res.json().status).toBe('success');
+  });
+
+  test(`a client may have ${MAX_PENDING_REGISTRATIONS} registrations waiting for review, not more`, async () => {
+    const h = makeHarness();
+    const from = (n: number, remoteAddress = '127.0.0.1') =>
+      h.app.inject({
+        method: 'POST',
+        url: '/apps/upload_all_docs.php',
+        remoteAddress,
+        headers: { 'x-app-secret': SECRET, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({
+          ...REGISTRATION,
+          phone: `+95911122${String(n).padStart(4, '0')}`,
+          email: `koko${n}@zelocash.test`,
+        }).toString(),
+      });
+    for (let n = 0; n < MAX_PENDING_REGISTRATIONS; n += 1)
+      expect((await from(n)).json().status).toBe('success');
+    const before = snapshot(h.db);
+    const refused = await from(10);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toEqual({
+      status: 'error',
+      message:
+        'Too many registrations from this device are waiting for review. Please try again once they have been reviewed.',
+    });
+    expect(snapshot(h.db)).toBe(before);
+    // Another client is not held up, and a reviewed registration frees its place.
+    expect((await from(11, '10.0.0.7')).json().status).toBe('success');
+    await approve(h, '+959111220000');
+    expect((await from(12)).json().status).toBe('success');
+    expect((await from(13)).statusCode).toBe(429);
   });
 
   test('approving a number nobody registered says so', async () => {

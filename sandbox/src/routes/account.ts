@@ -5,7 +5,7 @@ import { q } from '../db';
 import { ApiError } from '../errors';
 import { ACCOUNT_PASSWORD_GUESSES, checkLimitedPassword, LOGIN_GUESSES } from '../limits';
 import { formatDate } from '../money';
-import { inspectPicture, largeEnough } from '../picture';
+import { inspectPicture, largeEnough, MAX_PICTURE_BYTES, type PictureCheck } from '../picture';
 import { addAccount } from '../seed';
 import { hashSecret, hashSecretSync, MAX_PASSWORD_LENGTH, newToken, tokenHash } from '../security';
 import {
@@ -25,6 +25,16 @@ const TAKEN = 'An account has already been opened with this phone number or emai
 const BAD_DOCUMENT = 'Invalid Document! Please scan a real Myanmar NRC or Bangladesh NID.';
 const PHOTO_TOO_SMALL = 'The photo is too small to read the card. Please scan it again.';
 const PHOTO_BLANK = 'The photo is blank. Please scan the card in good light.';
+const PHOTO_TOO_LARGE = 'The photo is too large to check. Please scan it again.';
+/** Registrations from one client address that may wait for review at once. */
+export const MAX_PENDING_REGISTRATIONS = 3;
+const TOO_MANY_PENDING =
+  'Too many registrations from this device are waiting for review. Please try again once they have been reviewed.';
+const DOCUMENTS = {
+  front_id: 'The front of the ID card',
+  back_id: 'The back of the ID card',
+  face_image: 'The face photo',
+} as const;
 
 let dummyHash: string | undefined;
 
@@ -34,16 +44,26 @@ function decoyHash(): string {
   return dummyHash;
 }
 
-/** The bytes of a base64 picture (JPEG, PNG or WebP), or undefined when it is none of these. */
-export function decodeImage(raw: string | undefined): Buffer | undefined {
+// Base64 of the largest picture taken: a longer text is refused before it is decoded.
+const MAX_PICTURE_BASE64 = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
+
+/** A base64 picture (JPEG, PNG or WebP) and what its check made of it. */
+async function readPicture(raw: string | undefined): Promise<{ bytes?: Buffer; check: PictureCheck }> {
   const text = (raw ?? '').replace(/^data:image\/[a-z+]+;base64,/i, '').replace(/\s+/g, '');
-  if (text.length < 16 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return undefined;
+  if (text.length > MAX_PICTURE_BASE64) return { check: 'too large' };
+  if (text.length < 16 || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return { check: undefined };
   const bytes = Buffer.from(text, 'base64');
-  const jpeg = bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-  const png = bytes.subarray(0, 4).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
-  const webp =
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' && bytes.subarray(8, 12).toString('latin1') === 'WEBP';
-  return jpeg || png || webp ? bytes : undefined;
+  return { bytes, check: await inspectPicture(bytes) };
+}
+
+function pendingFrom(ctx: Ctx, client: string): number {
+  return (
+    q(
+      ctx.db,
+      `SELECT COUNT(*) AS n FROM registration_clients r JOIN accounts a ON a.id = r.account_id
+       WHERE r.client = ? AND a.status = 'pending'`,
+    ).get(client) as { n: number }
+  ).n;
 }
 
 function readPhone(fields: Fields, name = 'phone'): string {
@@ -136,15 +156,16 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
     const f = new Fields(req);
     const side = f.text('side').toLowerCase();
     if (side !== 'front' && side !== 'back') throw new ApiError(400, 'The card side must be front or back.');
-    const bytes = decodeImage(f.raw('image_base64'));
-    const picture = bytes && inspectPicture(bytes);
+    const { check: picture } = await readPicture(f.raw('image_base64'));
     const refusal = !picture
       ? BAD_DOCUMENT
-      : !largeEnough(picture)
-        ? PHOTO_TOO_SMALL
-        : picture.blank
-          ? PHOTO_BLANK
-          : undefined;
+      : picture === 'too large'
+        ? PHOTO_TOO_LARGE
+        : !largeEnough(picture)
+          ? PHOTO_TOO_SMALL
+          : picture.blank
+            ? PHOTO_BLANK
+            : undefined;
     if (refusal) return reply.code(400).send({ status: 'error', is_valid: false, side, message: refusal });
     const label = side === 'front' ? 'Front' : 'Back';
     return { status: 'success', is_valid: true, side, message: `${label} side of the ID card verified.` };
@@ -161,20 +182,23 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw new ApiError(400, `Password must be at most ${MAX_PASSWORD_LENGTH} characters.`);
     }
     const referCode = f.text('refer_code', 20).toUpperCase();
-    const images = {
-      front_id: decodeImage(f.raw('front_id')),
-      back_id: decodeImage(f.raw('back_id')),
-      face_image: decodeImage(f.raw('face_image')),
-    };
-    if (!images.front_id) throw new ApiError(400, 'The front of the ID card is missing or is not a picture.');
-    if (!images.back_id) throw new ApiError(400, 'The back of the ID card is missing or is not a picture.');
-    if (!images.face_image) throw new ApiError(400, 'The face photo is missing or is not a picture.');
+    const client = req.ip;
+    if (pendingFrom(ctx, client) >= MAX_PENDING_REGISTRATIONS) throw new ApiError(429, TOO_MANY_PENDING);
+    const images: [string, Buffer][] = [];
+    // One after another: each waits for a decoding slot, so one upload never holds them all.
+    for (const [kind, label] of Object.entries(DOCUMENTS)) {
+      const { bytes, check } = await readPicture(f.raw(kind));
+      if (check === 'too large') throw new ApiError(400, `${label} is too large to check.`);
+      if (!check || !bytes) throw new ApiError(400, `${label} is missing or is not a picture.`);
+      images.push([kind, bytes]);
+    }
     if (phoneOrEmailTaken(ctx, phone, email)) throw new ApiError(409, TAKEN);
     const passwordHash = await hashSecret(password);
     const now = ctx.clock();
     db.transaction(() => {
       // Checked again here: another registration may have taken the number while hashing.
       if (phoneOrEmailTaken(ctx, phone, email)) throw new ApiError(409, TAKEN);
+      if (pendingFrom(ctx, client) >= MAX_PENDING_REGISTRATIONS) throw new ApiError(429, TOO_MANY_PENDING);
       const id = addAccount(db, {
         role: 'customer',
         name,
@@ -189,7 +213,12 @@ export function accountRoutes(app: FastifyInstance, ctx: Ctx): void {
         : undefined;
       if (referrer) q(db, 'UPDATE accounts SET referred_by = ? WHERE id = ?').run(referrer.id, id);
       const doc = q(db, 'INSERT INTO documents (account_id, kind, data, created_at) VALUES (?, ?, ?, ?)');
-      for (const [kind, bytes] of Object.entries(images)) doc.run(id, kind, bytes, now);
+      for (const [kind, bytes] of images) doc.run(id, kind, bytes, now);
+      q(db, 'INSERT INTO registration_clients (account_id, client, created_at) VALUES (?, ?, ?)').run(
+        id,
+        client,
+        now,
+      );
       addOutbox(db, {
         kind: 'email',
         recipient: email,
