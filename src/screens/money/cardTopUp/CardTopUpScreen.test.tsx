@@ -61,8 +61,9 @@ describe('the amount', () => {
     ['0.49', 'Minimum card deposit is $0.50'],
     ['abc', 'Minimum card deposit is $0.50'],
     ['-5', 'Minimum card deposit is $0.50'],
-    ['12.345', 'Enter the amount as a plain number with at most two decimals'],
-    ['1e3', 'Enter the amount as a plain number with at most two decimals'],
+    ['0.499', 'Minimum card deposit is $0.50'],
+    ['12.345', 'Enter a valid amount'],
+    ['12.3401', 'Enter a valid amount'],
   ])('%j is refused before anything is sent', async (typed, message) => {
     await openScreen();
     fireEvent.changeText(amountInput(), typed);
@@ -73,8 +74,13 @@ describe('the amount', () => {
 
   test.each([
     [' 0.5 ', '0.5'],
-    ['12.50', '12.50'],
-  ])('%j is sent trimmed, as typed', async (typed, sent) => {
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['12.340', '12.34'],
+    ['12.50', '12.5'],
+    ['1e3', '1000'],
+    ['25', '25'],
+  ])('%j is sent in plain decimal form as %j', async (typed, sent) => {
     await openScreen();
     await startCheckout(typed);
     expect(requestsTo('create_checkout_session.php')[0]!.form.amount).toBe(sent);

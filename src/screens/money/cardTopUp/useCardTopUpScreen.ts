@@ -152,13 +152,12 @@ export function useCardTopUpScreen() {
   const _startCardCheckout = () => {
     if (busy) return;
     Keyboard.dismiss();
-    const amountText = amount.trim();
-    const refused = _validateAmount(amountText);
-    if (refused !== null) {
-      showMessage({ text: refused, tone: 'error', durationMs: MESSAGE_MS });
+    const checked = _validateAmount(amount);
+    if (!checked.ok) {
+      showMessage({ text: checked.message, tone: 'error', durationMs: MESSAGE_MS });
       return;
     }
-    return create(amountText);
+    return create(checked.amount);
   };
 
   return {
