@@ -167,24 +167,27 @@ test('"Not Yet", then a check before paying, then a check after: the same sessio
 
   const checked = requestsTo('check_payment_status.php').map((r) => r.form.session_id);
   expect(checked).toEqual([SESSION_ID, SESSION_ID, SESSION_ID]);
-  // No new_balance in the reply: the stored balance stays, and the receipt shows it.
+  // No new_balance in the reply: the stored balance stays, and the receipt shows no figure for it.
   expect(fakes.prefs.getString('balance')).toBe('1250.50');
-  expect(screen.getByText('$1250.50')).toBeOnTheScreen();
+  expect(screen.getByText('Not sent by the service')).toBeOnTheScreen();
+  expect(screen.queryByText('$1250.50')).not.toBeOnTheScreen();
   expect(screen.getByText('$25')).toBeOnTheScreen();
   expect(requestsTo('create_checkout_session.php')).toHaveLength(1);
 });
 
-test.each<[string, unknown, string]>([
-  ['a text that is no number', 'n/a', '1250.50'],
-  ['a number written as text', '1300.5', '1300.50'],
-])('a paid reply whose new_balance is %s stores %s', async (_, newBalance, stored) => {
+test.each<[string, unknown, string, string]>([
+  ['a text that is no number', 'n/a', '1250.50', 'Not sent by the service'],
+  ['an empty text', '', '1250.50', 'Not sent by the service'],
+  ['a number written as text', '1300.5', '1300.50', '$1300.50'],
+])('a paid reply whose new_balance is %s stores %s and shows %s', async (_, newBalance, stored, shown) => {
   await openScreen();
   statusAnswers = [{ json: { status: 'paid', new_balance: newBalance } }];
   await startCheckout('50');
   fireEvent.press(button('Yes, I Have Paid'));
   await screen.findByText('Payment Successful!');
   expect(fakes.prefs.getString('balance')).toBe(stored);
-  expect(screen.getByText(`$${stored}`)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText('$1250.50')).not.toBeOnTheScreen();
   expect(screen.getByText('$50')).toBeOnTheScreen();
 });
 
