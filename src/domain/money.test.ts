@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 import {
+  centsRoundedDown,
   centsRoundedUp,
+  exactAmountText,
   exactCents,
   parseAmount,
   parseDecimal,
@@ -101,6 +103,42 @@ test.each<[string, number | undefined]>([
   ['', undefined],
 ])('%j in exact cents is %s (none when a digit past the cents is not 0)', (text, cents) => {
   expect(exactCents(text)).toBe(cents);
+});
+
+test.each<[string, string | undefined, number | undefined]>([
+  ['.5', '0.5', 50],
+  ['5.', '5', 500],
+  ['12.340', '12.34', 1234],
+  ['+0012.50', '12.5', 1250],
+  [' 25 ', '25', 2500],
+  ['1e3', '1000', 100000],
+  ['1.2345e2', '123.45', 12345],
+  ['5e-2', '0.05', 5],
+  ['0.00', '0', 0],
+  ['0.499', undefined, 49],
+  ['12.345', undefined, 1234],
+  ['1e-999999999', undefined, 0],
+  ['1e999999999', undefined, Infinity],
+  ['-5', undefined, undefined],
+  ['1,250', undefined, undefined],
+  ['', undefined, undefined],
+])('%j is sent as %j and is %s cents rounded down', (text, plain, cents) => {
+  expect(exactAmountText(text)).toBe(plain);
+  expect(centsRoundedDown(text)).toBe(cents);
+});
+
+test('an amount sent in plain form is the number typed, with at most two decimals', () => {
+  const typed = fc
+    .tuple(fc.stringMatching(/^\d{0,6}$/), fc.stringMatching(/^\d{0,4}$/), fc.integer({ min: -6, max: 6 }))
+    .map(([whole, part, exp]) => `${whole}.${part}e${exp}`);
+  fc.assert(
+    fc.property(typed, (text) => {
+      const plain = exactAmountText(text);
+      if (plain === undefined) return;
+      expect(plain).toMatch(/^(?:0|[1-9]\d*)(?:\.\d?[1-9])?$/);
+      expect(Number(plain)).toBe(Number(text));
+    }),
+  );
 });
 
 test('an amount past a balance by less than a double can tell still counts as more in cents', () => {

@@ -73,6 +73,35 @@ export function exactCents(text: string): number | undefined {
   return split && !split.rest ? split.cents : undefined;
 }
 
+/** A decimal text as whole cents, rounded down ("0.499" is 49). Undefined when not a decimal. */
+export function centsRoundedDown(text: string): number | undefined {
+  return splitAtCents(text)?.cents;
+}
+
+/**
+ * A decimal text written plainly when it is a whole number of cents: no sign, exponent or needless
+ * zeros (".5" gives "0.5", "5." gives "5", "12.340" gives "12.34", "1e3" gives "1000"). Undefined when
+ * a digit past the cents is not 0, when the text is not a decimal, or when it is too large for a double.
+ */
+export function exactAmountText(text: string): string | undefined {
+  const trimmed = text.trim();
+  const match = DECIMAL_PARTS.exec(trimmed);
+  // A finite double bounds the digits written below to a few hundred, whatever the exponent says.
+  if (!match || !Number.isFinite(Number(trimmed))) return undefined;
+  const whole = match[1] ?? '';
+  const digits = whole + (match[2] ?? '');
+  if (digits === '') return undefined;
+  const first = digits.search(/[1-9]/);
+  if (first < 0) return '0';
+  const significant = digits.slice(first).replace(/0+$/, '');
+  // How many significant digits stand before the point.
+  const before = whole.length + Number(match[3] ?? '0') - first;
+  if (significant.length - before > 2) return undefined;
+  if (before <= 0) return `0.${'0'.repeat(-before)}${significant}`;
+  if (before >= significant.length) return significant + '0'.repeat(before - significant.length);
+  return `${significant.slice(0, before)}.${significant.slice(before)}`;
+}
+
 /** An amount held as a number (a balance), in whole cents. */
 export function toCents(value: number): number {
   return Math.round(value * 100);

@@ -31,7 +31,8 @@ export interface SuccessfulParams {
 export interface PaymentResultParams {
   transactionId: string;
   amount: string;
-  newBalance: string;
+  /** Absent when the service's receipt carried no balance. */
+  newBalance?: string;
 }
 
 /** A newcomer's details, from the registration form to the final submission; the keys are its field names. */

@@ -58,3 +58,4 @@ export const TOPPED_UP = 'Your wallet has been topped up successfully via Card!'
 export const AMOUNT_ADDED = 'Amount Added:';
 export const TRANSACTION_ID_ROW = 'Transaction ID:';
 export const UPDATED_BALANCE = 'Updated Balance:';
+export const BALANCE_NOT_SENT = 'Not sent by the service';

@@ -75,7 +75,7 @@ export function readSpin(reply: unknown, segmentCount: number): SpinOutcome {
   if (winningIndex < 0 || winningIndex >= segmentCount) {
     return {
       kind: 'error',
-      text: `${REWARDS_TEXTS.connectionError}winning_index ${winningIndex} is outside the wheel's ${segmentCount} segments`,
+      text: REWARDS_TEXTS.connectionError + REWARDS_TEXTS.stopNotOnWheel,
       figures: { remainingCoins, ...(newBalance !== undefined ? { newBalance } : {}) },
     };
   }

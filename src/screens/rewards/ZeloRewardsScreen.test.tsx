@@ -243,12 +243,12 @@ describe('a spin that does not turn', () => {
     [
       'stopping past the last segment',
       { json: { ...CASH_WIN, winning_index: 4 } },
-      "Connection error: winning_index 4 is outside the wheel's 4 segments",
+      'Connection error: The wheel could not show your reward. Your coins and balance are up to date.',
     ],
     [
       'stopping before the first',
       { json: { ...CASH_WIN, winning_index: -1 } },
-      "Connection error: winning_index -1 is outside the wheel's 4 segments",
+      'Connection error: The wheel could not show your reward. Your coins and balance are up to date.',
     ],
   ])('%s shows why and frees the button', async (_label, answer, text) => {
     spinAnswer = answer;

@@ -13,6 +13,8 @@ export const REWARDS_TEXTS = {
   notEnoughCoins: 'Not enough coins! You need at least 10 coins. Transact to earn reward coins.',
   spinFailed: 'Failed to get reward. Please try again.',
   connectionError: 'Connection error: ',
+  /** After "Connection error: " when the service's stop is not on the wheel; its figures are shown. */
+  stopNotOnWheel: 'The wheel could not show your reward. Your coins and balance are up to date.',
   congratulations: '🎉 Congratulations!',
   rewardClaimed: 'Reward Claimed!',
   voucherLine:

@@ -101,6 +101,21 @@ test.each<[string, FakeAnswer, string]>([
   await waitFor(() => expect(screen.getByRole('button', { name: 'Update Password' })).toBeEnabled());
 });
 
+test.each<[string, FakeAnswer, string, string]>([
+  ['a success', { json: { status: 'success', message: '' } }, 'Password updated successfully!', 'Settings'],
+  [
+    'a refusal',
+    { json: { status: 'error', message: '' } },
+    'Current password is incorrect!',
+    'ChangePassword',
+  ],
+])('%s with an empty message shows the default text', async (_, answer, text, route) => {
+  await open(SESSION, answer);
+  fill('Demo@1234', 'Next@1234', 'Next@1234');
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(currentRouteName()).toBe(route);
+});
+
 test('with no phone stored, user_data gives it as text', async () => {
   await open({ [KEYS.userData]: '{"phone":959777000111}' });
   fill('Demo@1234', 'Next@1234', 'Next@1234');

@@ -55,11 +55,11 @@ export function useChangePasswordScreen() {
     if (isSuccessStatus(reply.status)) {
       // A fingerprint login would send the old password from now on.
       await forgetKeptSignIn();
-      showMessage({ text: reply.message ?? T.updated, tone: 'success', durationMs: PASSWORD_UPDATED_MS });
+      showMessage({ text: reply.message || T.updated, tone: 'success', durationMs: PASSWORD_UPDATED_MS });
       nav.back();
       return;
     }
-    fail(reply.message ?? T.incorrect);
+    fail(reply.message || T.incorrect);
   });
 
   const _handlePasswordUpdate = () => {

@@ -123,6 +123,23 @@ test.each<[string, FakeAnswer, string]>([
   await waitFor(() => expect(screen.getByRole('button', { name: 'Submit Request' })).toBeEnabled());
 });
 
+test.each<[string, FakeAnswer, string, string]>([
+  [
+    'a success',
+    { json: { status: 'success', message: '' } },
+    'Account deletion request submitted.',
+    'Settings',
+  ],
+  ['a refusal', { json: { status: 'error', message: '' } }, 'Incorrect password!', 'DeleteAccount'],
+])('%s with an empty message shows the default text', async (_, answer, text, route) => {
+  await open(SESSION, answer);
+  await waitFor(() => expect(screen.getByLabelText('Full Name')).toHaveProp('value', 'Aung Min'));
+  fillRest('Demo@1234');
+  await submitAndConfirm();
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  expect(currentRouteName()).toBe(route);
+});
+
 test('a failing push-token lookup is logged and the token goes out empty', async () => {
   fakes = await installServiceFakes(SESSION, () => ({ json: { status: 'success' } }));
   fakes.platform.push.state.tokenError = new Error('no play services');

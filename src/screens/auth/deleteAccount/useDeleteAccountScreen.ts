@@ -70,11 +70,11 @@ export function useDeleteAccountScreen() {
       });
       if (!mounted()) return;
       if (isSuccessStatus(reply.status)) {
-        red(reply.message ?? T.submitted);
+        red(reply.message || T.submitted);
         nav.back();
         return;
       }
-      red(reply.message ?? T.incorrect);
+      red(reply.message || T.incorrect);
     } catch (error) {
       if (mounted()) red(`${T.errorPrefix}${errorText(error)}`);
     }

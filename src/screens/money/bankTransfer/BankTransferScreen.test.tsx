@@ -197,6 +197,28 @@ describe('withdraw', () => {
   });
 });
 
+describe('the role', () => {
+  const { role: _customer, ...NO_ROLE } = SESSION;
+
+  test.each<[string, string, Record<string, string>]>([
+    ['none stored', 'customer', NO_ROLE],
+    ['a blank one stored', 'customer', { ...SESSION, role: '  ' }],
+    ['" agent " stored', 'agent', { ...SESSION, role: ' agent ' }],
+  ])('with %s, the withdrawal and the deposit send %j', async (_, role, stored) => {
+    answers['request_bank_withdraw.php'] = () => ({ json: { status: 'error', message: 'Bank is closed' } });
+    answers['create_bank_checkout.php'] = () => ({ json: { status: 'error', message: 'Closed' } });
+    await openScreen(stored);
+    fireEvent.changeText(screen.getByLabelText('Deposit Amount (USD)'), '10');
+    press('Proceed to Bank Authorization');
+    await waitFor(() => expect(sent('create_bank_checkout.php')).toHaveLength(1));
+    await withdrawTab(US_BANK);
+    press('Confirm Bank Withdrawal');
+    await waitFor(() => expect(sent('request_bank_withdraw.php')).toHaveLength(1));
+    expect(sent('create_bank_checkout.php')[0]!.form.role).toBe(role);
+    expect(sent('request_bank_withdraw.php')[0]!.form.role).toBe(role);
+  });
+});
+
 describe('history sheet', () => {
   test('lists the withdrawals with their status; empty says so', async () => {
     await openScreen();

@@ -14,7 +14,9 @@ export type BankTab = 'deposit' | 'withdraw';
 export function useBankTransferScreen() {
   const [tab, setTab] = useState<BankTab>('deposit');
   // Without a user id the deposit asks the user to log in again.
-  const { userId, phone = '', role = '' } = useSession();
+  const { userId, phone = '', role: storedRole } = useSession();
+  // A customer's login may have stored no role; the bank requests then go out as a customer's.
+  const role = storedRole?.trim() || 'customer';
   const session = useMemo<BankSession>(() => ({ userId, phone: phone.trim(), role }), [userId, phone, role]);
   const [historyOpen, setHistoryOpen] = useState(false);
   // The stored balance, redrawn whenever a flow writes it.

@@ -1,5 +1,5 @@
 // The card top-up's rules: the amount that may be sent, and what the service's replies lead to.
-import { exactCents, twoDecimals } from '../../../domain/money';
+import { centsRoundedDown, exactAmountText, twoDecimals } from '../../../domain/money';
 import { CardCheckoutReply, CardPaymentStatus } from '../../../records';
 import { CARD_TOP_UP_TEXTS as T } from './cardTopUpTexts';
 
@@ -10,19 +10,19 @@ export const MIN_CARD_CENTS = 50;
 /** Random bytes in a checkout's request id: 128 bits. */
 export const CHECKOUT_REQUEST_ID_BYTES = 16;
 
-// Digits with an optional point and one or two decimals: what the service reads without rounding.
-const PLAIN_AMOUNT = /^\d+(?:\.\d{1,2})?$/;
+export type CardAmount = { ok: true; amount: string } | { ok: false; message: string };
 
-/** The message that refuses the typed amount, or null when it may be sent (trimmed, as typed). */
-export function _validateAmount(text: string): string | null {
-  const amount = text.trim();
-  if (amount === '') return T.enterAmount;
-  if (!PLAIN_AMOUNT.test(amount)) {
-    // "abc" and "-5" read as no valid amount; "1e3" or "12.345" are numbers the service cannot take as written.
-    return /^[+]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(amount) ? T.twoDecimals : T.minimum;
-  }
-  const cents = exactCents(amount);
-  return cents === undefined || cents < MIN_CARD_CENTS ? T.minimum : null;
+/**
+ * The typed amount as it is sent, in plain decimal form, or the message that refuses it. Any decimal
+ * of at least 0.50 is taken; one with a digit other than 0 past the cents could not be sent exactly.
+ */
+export function _validateAmount(text: string): CardAmount {
+  const typed = text.trim();
+  if (typed === '') return { ok: false, message: T.enterAmount };
+  const cents = centsRoundedDown(typed);
+  if (cents === undefined || cents < MIN_CARD_CENTS) return { ok: false, message: T.minimum };
+  const amount = exactAmountText(typed);
+  return amount === undefined ? { ok: false, message: T.validAmount } : { ok: true, amount };
 }
 
 /** The preset still selected after the amount changed to `text`: only while it reads the same. */

@@ -61,8 +61,9 @@ describe('the amount', () => {
     ['0.49', 'Minimum card deposit is $0.50'],
     ['abc', 'Minimum card deposit is $0.50'],
     ['-5', 'Minimum card deposit is $0.50'],
-    ['12.345', 'Enter the amount as a plain number with at most two decimals'],
-    ['1e3', 'Enter the amount as a plain number with at most two decimals'],
+    ['0.499', 'Minimum card deposit is $0.50'],
+    ['12.345', 'Enter a valid amount'],
+    ['12.3401', 'Enter a valid amount'],
   ])('%j is refused before anything is sent', async (typed, message) => {
     await openScreen();
     fireEvent.changeText(amountInput(), typed);
@@ -73,8 +74,13 @@ describe('the amount', () => {
 
   test.each([
     [' 0.5 ', '0.5'],
-    ['12.50', '12.50'],
-  ])('%j is sent trimmed, as typed', async (typed, sent) => {
+    ['.5', '0.5'],
+    ['5.', '5'],
+    ['12.340', '12.34'],
+    ['12.50', '12.5'],
+    ['1e3', '1000'],
+    ['25', '25'],
+  ])('%j is sent in plain decimal form as %j', async (typed, sent) => {
     await openScreen();
     await startCheckout(typed);
     expect(requestsTo('create_checkout_session.php')[0]!.form.amount).toBe(sent);
@@ -161,24 +167,27 @@ test('"Not Yet", then a check before paying, then a check after: the same sessio
 
   const checked = requestsTo('check_payment_status.php').map((r) => r.form.session_id);
   expect(checked).toEqual([SESSION_ID, SESSION_ID, SESSION_ID]);
-  // No new_balance in the reply: the stored balance stays, and the receipt shows it.
+  // No new_balance in the reply: the stored balance stays, and the receipt shows no figure for it.
   expect(fakes.prefs.getString('balance')).toBe('1250.50');
-  expect(screen.getByText('$1250.50')).toBeOnTheScreen();
+  expect(screen.getByText('Not sent by the service')).toBeOnTheScreen();
+  expect(screen.queryByText('$1250.50')).not.toBeOnTheScreen();
   expect(screen.getByText('$25')).toBeOnTheScreen();
   expect(requestsTo('create_checkout_session.php')).toHaveLength(1);
 });
 
-test.each<[string, unknown, string]>([
-  ['a text that is no number', 'n/a', '1250.50'],
-  ['a number written as text', '1300.5', '1300.50'],
-])('a paid reply whose new_balance is %s stores %s', async (_, newBalance, stored) => {
+test.each<[string, unknown, string, string]>([
+  ['a text that is no number', 'n/a', '1250.50', 'Not sent by the service'],
+  ['an empty text', '', '1250.50', 'Not sent by the service'],
+  ['a number written as text', '1300.5', '1300.50', '$1300.50'],
+])('a paid reply whose new_balance is %s stores %s and shows %s', async (_, newBalance, stored, shown) => {
   await openScreen();
   statusAnswers = [{ json: { status: 'paid', new_balance: newBalance } }];
   await startCheckout('50');
   fireEvent.press(button('Yes, I Have Paid'));
   await screen.findByText('Payment Successful!');
   expect(fakes.prefs.getString('balance')).toBe(stored);
-  expect(screen.getByText(`$${stored}`)).toBeOnTheScreen();
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+  expect(screen.queryByText('$1250.50')).not.toBeOnTheScreen();
   expect(screen.getByText('$50')).toBeOnTheScreen();
 });
 

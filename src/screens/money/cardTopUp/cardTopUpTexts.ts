@@ -10,7 +10,7 @@ export const CARD_TOP_UP_TEXTS = {
   proceed: 'Proceed to Card Pay',
   enterAmount: 'Please enter an amount',
   minimum: 'Minimum card deposit is $0.50',
-  twoDecimals: 'Enter the amount as a plain number with at most two decimals',
+  validAmount: 'Enter a valid amount',
   sessionError: 'User session error. Please log in again.',
   checkoutFailed: 'Failed to initialize Stripe checkout.',
   pageNotOpened: 'Could not open the payment page. Please try again.',

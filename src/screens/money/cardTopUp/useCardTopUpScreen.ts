@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { errorText } from '../../../domain/errors';
-import { storedAmount, twoDecimals } from '../../../domain/money';
 import { requestIdOf } from '../../../domain/requestId';
 import { links } from '../../../platform/links';
 import { log } from '../../../platform/log';
@@ -72,23 +71,21 @@ export function useCardTopUpScreen() {
         fail(outcome.text);
         return;
       }
-      const prefs = await openPrefs();
-      let balance = outcome.balance;
+      const balance = outcome.balance;
       if (balance !== undefined) {
         try {
-          await prefs.setString(KEYS.balance, balance);
+          await (await openPrefs()).setString(KEYS.balance, balance);
         } catch (error) {
           // The money is in the wallet; the stored balance is only what home shows until it reloads.
           log.debug(`Balance Save Error: ${errorText(error)}`);
         }
-      } else {
-        balance = twoDecimals(storedAmount(prefs.getString(KEYS.balance)));
       }
       if (!mounted()) return;
       nav.replace('PaymentResult', {
         transactionId: shortSessionId(checkout.sessionId),
         amount: outcome.amount,
-        newBalance: balance,
+        // The stored balance predates the payment: showing it as the updated one would be wrong.
+        ...(balance !== undefined ? { newBalance: balance } : {}),
       });
     } catch (error) {
       if (mounted()) fail(T.verifyErrorPrefix + errorText(error));
@@ -152,13 +149,12 @@ export function useCardTopUpScreen() {
   const _startCardCheckout = () => {
     if (busy) return;
     Keyboard.dismiss();
-    const amountText = amount.trim();
-    const refused = _validateAmount(amountText);
-    if (refused !== null) {
-      showMessage({ text: refused, tone: 'error', durationMs: MESSAGE_MS });
+    const checked = _validateAmount(amount);
+    if (!checked.ok) {
+      showMessage({ text: checked.message, tone: 'error', durationMs: MESSAGE_MS });
       return;
     }
-    return create(amountText);
+    return create(checked.amount);
   };
 
   return {

@@ -17,6 +17,7 @@ import { PaymentReceiptShare } from './PaymentReceiptShare';
 import {
   AMOUNT_ADDED,
   BACK_TO_HOME,
+  BALANCE_NOT_SENT,
   PAYMENT_SUCCESSFUL,
   TOPPED_UP,
   TRANSACTION_ID_ROW,
@@ -56,7 +57,7 @@ export function PaymentResultScreen({ route }: ScreenProps<'PaymentResult'>) {
         <View style={styles.divider} />
         <Row label={AMOUNT_ADDED} value={`$${amount}`} />
         <Row label={TRANSACTION_ID_ROW} value={transactionId} />
-        <Row label={UPDATED_BALANCE} value={`$${newBalance}`} />
+        <Row label={UPDATED_BALANCE} value={newBalance === undefined ? BALANCE_NOT_SENT : `$${newBalance}`} />
         <View style={styles.divider} />
         <PaymentReceiptShare transactionId={transactionId} amount={amount} />
         <BusyButton
