@@ -56,6 +56,8 @@ export async function startSandbox(): Promise<WorkerSandbox> {
       stripeKey: settings.stripeKey,
       seedPasswords,
       publicUrl: origin,
+      // The journeys set coins and vouchers, reset the data, send notifications and read the ledger.
+      testRoutes: true,
     });
     try {
       await app.listen({ port, host: HOST });

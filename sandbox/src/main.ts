@@ -17,6 +17,8 @@ export interface Settings {
   stripeKey: string;
   /** The address the app and browsers reach this service at; links such as checkout_url are built on it. */
   publicUrl: string;
+  /** SANDBOX_TEST_ROUTES=1: the routes only tests need (reset, coins, vouchers, notify, ledger, ...). */
+  testRoutes: boolean;
 }
 
 /** SANDBOX_PUBLIC_URL as an origin, or the listening address (a wildcard host is reached on loopback). */
@@ -47,6 +49,9 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     );
   }
   const host = env.SANDBOX_HOST ?? '127.0.0.1';
+  const testRoutes = env.SANDBOX_TEST_ROUTES ?? '';
+  if (!['', '0', '1'].includes(testRoutes))
+    throw new Error(`SANDBOX_TEST_ROUTES is neither 1 (on) nor 0 (off): ${testRoutes}`);
   return {
     port,
     host,
@@ -56,6 +61,7 @@ export function readSettings(env: Record<string, string | undefined> = process.e
     agentPassword: env.SANDBOX_AGENT_PASSWORD ?? DEFAULT_SEED_PASSWORDS.agentPassword,
     stripeKey: env.SANDBOX_STRIPE_PUBLISHABLE_KEY ?? DEFAULT_STRIPE_KEY,
     publicUrl: readPublicUrl(env.SANDBOX_PUBLIC_URL, host, port),
+    testRoutes: testRoutes === '1',
   };
 }
 
@@ -102,6 +108,7 @@ async function main(): Promise<void> {
     stripeKey: settings.stripeKey,
     seedPasswords: passwords,
     publicUrl: settings.publicUrl,
+    testRoutes: settings.testRoutes,
   });
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -116,6 +123,11 @@ async function main(): Promise<void> {
       ...(settings.publicUrl === url ? [] : [`  public address: ${settings.publicUrl}`]),
       `  database: ${settings.dbPath}${fresh ? ' (new, seeded)' : ''}`,
       `  outbox: ${url}/sandbox/outbox   push: ${url}/sandbox/push`,
+      ...(settings.testRoutes
+        ? [
+            '  test routes on (SANDBOX_TEST_ROUTES=1): reset, coins, voucher, wheel, notify, ledger, deletions',
+          ]
+        : []),
       '  demo accounts:',
       `    customer ${DEMO.customer.name} ${DEMO.customer.phone} password ${pw(settings.demoPassword)}`,
       `    agent    ${DEMO.agent.name} (${DEMO.agent.shopName}) ${DEMO.agent.phone} password ${pw(settings.agentPassword)}`,

@@ -14,7 +14,7 @@ import { moneyRoutes } from './routes/money';
 import { passwordRoutes } from './routes/password';
 import { rewardRoutes } from './routes/rewards';
 import { pocketRoutes } from './routes/pocket';
-import { sandboxRoutes } from './routes/sandbox';
+import { sandboxRoutes, sandboxTestRoutes } from './routes/sandbox';
 import { sessionRoutes } from './routes/session';
 import { withdrawRoutes } from './routes/withdraw';
 import { PasswordChecker, safeEqual } from './security';
@@ -60,10 +60,22 @@ export interface SandboxOptions {
   seedPasswords?: SeedPasswords;
   /** The origin the app and browsers reach this service at; checkout links and the sandbox's own pages use it. */
   publicUrl?: string;
+  /**
+   * The routes that only tests need (set coins, add a voucher, reset, notify, read the ledger and the
+   * deletion requests, pause the wheel). Without it they do not exist and answer 404.
+   */
+  testRoutes?: boolean;
   logger?: boolean;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK_NAME = /^(localhost|127(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])$/;
+
+/** The name in a Host header, lower-cased and without the port; undefined when it is not a plain name. */
+function hostName(header: string | undefined): string | undefined {
+  const match = /^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.exec(header ?? '');
+  return match?.[1]?.toLowerCase();
+}
 
 /**
  * True for a browser request from another web page. The Origin decides when it is sent (a POST always
@@ -111,6 +123,20 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     publicUrl: new URL(options.publicUrl ?? DEFAULT_PUBLIC_URL).origin,
   };
 
+  // A page on a name rebound to this machine is same-origin with itself, so Origin checks pass it: only
+  // the Host it sends gives it away. Every request, preflights and files included, must name this machine
+  // or the public address. Added before CORS so that a preflight is refused too.
+  const publicHost = new URL(ctx.publicUrl).hostname.toLowerCase();
+  app.addHook('onRequest', async (req) => {
+    const name = hostName(req.headers.host);
+    if (name === undefined || (name !== publicHost && !LOOPBACK_NAME.test(name))) {
+      throw new ApiError(
+        421,
+        `This service answers only for ${ctx.publicUrl} and this machine's loopback addresses, not for the host name the request carries.`,
+      );
+    }
+  });
+
   app.register(cors, {
     origin: (origin, cb) => cb(null, origin !== undefined && LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'OPTIONS'],
@@ -136,11 +162,15 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
   });
 
   // The sandbox's own routes reset data, approve accounts and show codes: other web pages may not call them.
+  // Nor may they post to the operator's endpoints, whose secret any page can read from the app's bundle.
   app.addHook('onRequest', async (req) => {
     if (req.method === 'OPTIONS') return;
     const route = req.routeOptions.url ?? req.url.split('?')[0] ?? '';
     if (route.startsWith('/sandbox/') && fromForeignPage(req, ctx.publicUrl)) {
       throw new ApiError(403, "Requests from other web pages to the sandbox's own routes are refused.");
+    }
+    if (route.startsWith('/apps/') && req.method === 'POST' && fromForeignPage(req, ctx.publicUrl)) {
+      throw new ApiError(403, "Requests from other web pages to the service's endpoints are refused.");
     }
   });
 
@@ -187,7 +217,10 @@ export function createSandbox(options: SandboxOptions): FastifyInstance {
     listRoutes(scope, ctx);
     rewardRoutes(scope, ctx);
     sandboxRoutes(scope, ctx);
-    pocketRoutes(scope, ctx);
+    if (options.testRoutes === true) {
+      sandboxTestRoutes(scope, ctx);
+      pocketRoutes(scope, ctx);
+    }
   });
 
   const ping = setInterval(() => ctx.push.ping(), 25_000);

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { ledgerSum } from '../src/db';
+import { readSettings } from '../src/main';
 import { hashSecretSync } from '../src/security';
 import { AGENT, CUSTOMER, type Harness, makeHarness, SECOND, SECRET, snapshot } from './harness';
 import { receivedText } from './receipts';
@@ -261,10 +262,6 @@ describe("money and sandbox attacks: the sandbox's own routes", () => {
   test.each([
     ['another site', { origin: 'https://evil.example' }],
     ['an opaque origin', { origin: 'null' }],
-    [
-      'a rebound name with a matching Host',
-      { origin: 'http://evil.example:8080', host: 'evil.example:8080' },
-    ],
     ['a cross-site request without Origin', { 'sec-fetch-site': 'cross-site' }],
   ])("a POST from %s to the sandbox's routes is refused", async (_label, headers) => {
     const h = makeHarness();
@@ -298,14 +295,14 @@ describe("money and sandbox attacks: the sandbox's own routes", () => {
     expect(res.statusCode).toBe(403);
   });
 
-  test('a forged Host does not reach checkout_url', async () => {
+  test('another Host does not reach checkout_url', async () => {
     const h = makeHarness();
     const token = await h.login(CUSTOMER);
     const res = await h.app.inject({
       method: 'POST',
       url: '/apps/create_checkout_session.php',
       headers: {
-        host: 'evil.example',
+        host: 'localhost:9999',
         'x-forwarded-host': 'evil.example',
         'x-app-secret': SECRET,
         authorization: `Bearer ${token}`,
@@ -314,6 +311,176 @@ describe("money and sandbox attacks: the sandbox's own routes", () => {
       payload: 'amount=25&payment_type=card',
     });
     expect(res.json().checkout_url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/sandbox\/checkout\/cs_card_/);
+  });
+});
+
+describe('money and sandbox attacks: DNS rebinding', () => {
+  const EMULATOR = readSettings({ SANDBOX_HOST: '0.0.0.0', SANDBOX_PUBLIC_URL: 'http://10.0.2.2:8080' });
+  const MISDIRECTED = {
+    status: 'error',
+    message:
+      "This service answers only for http://127.0.0.1:8080 and this machine's loopback addresses, not for the host name the request carries.",
+  };
+  // What a page on a rebound name did: read the codes, log in, and the rest through the same door.
+  const requests = [
+    { method: 'GET', url: '/sandbox/outbox' },
+    { method: 'POST', url: '/sandbox/reset' },
+    {
+      method: 'POST',
+      url: '/apps/login.php',
+      payload: { phone: CUSTOMER.phone, password: CUSTOMER.password },
+    },
+    { method: 'GET', url: '/apps/flags/mm.png' },
+    { method: 'GET', url: '/sandbox/assets/banner-1.png' },
+    { method: 'GET', url: '/home' },
+    { method: 'OPTIONS', url: '/apps/login.php', headers: { 'access-control-request-method': 'POST' } },
+  ] as const;
+  const send = (h: Harness, host: string, r: (typeof requests)[number]) =>
+    h.app.inject({
+      method: r.method,
+      url: r.url,
+      headers: { host, 'x-app-secret': SECRET, ...('headers' in r ? r.headers : {}) },
+      ...('payload' in r ? { payload: r.payload } : {}),
+    });
+
+  test.each([
+    'evil.example:8080',
+    'evil.example',
+    '127.0.0.1.evil.example:8080',
+    'localhost.evil.example',
+    '128.0.0.1:8080',
+    '127.0.0.256',
+    '[::2]:8080',
+    '10.0.2.2:8080',
+    'evil.example@127.0.0.1',
+  ])('Host %j is refused on every route, and changes nothing', async (host) => {
+    const h = makeHarness();
+    await h.post('send_otp.php', { email: 'aung.min@zelocash.test' });
+    const before = snapshot(h.db);
+    for (const r of requests) {
+      const res = await send(h, host, r);
+      expect([r.url, res.statusCode]).toEqual([r.url, 421]);
+      expect(res.json()).toEqual(MISDIRECTED);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test.each([
+    ['localhost', undefined],
+    ['LocalHost:8080', undefined],
+    ['127.0.0.1:8080', undefined],
+    ['127.4.5.6:18080', undefined],
+    ['[::1]:8080', undefined],
+    ['10.0.2.2:8080', EMULATOR.publicUrl],
+    ['sandbox.zelocash.test', 'https://sandbox.zelocash.test'],
+  ])('Host %j is served (public address %s)', async (host, publicUrl) => {
+    const h = makeHarness({ publicUrl });
+    for (const r of requests.filter((x) => x.url !== '/sandbox/reset')) {
+      expect([r.url, (await send(h, host, r)).statusCode]).not.toEqual([r.url, 421]);
+    }
+    const login = await send(h, host, requests[2]);
+    expect(login.json().status).toBe('success');
+  });
+
+  test('a refused Host says so in the rewards shape too', async () => {
+    const h = makeHarness();
+    const token = await h.login(CUSTOMER);
+    const res = await h.app.inject({
+      method: 'POST',
+      url: `/apps/${encodeURIComponent('Luck Spain')}/spin_api.php`,
+      payload: { action: 'spin', user_id: String(CUSTOMER.id) },
+      headers: { host: 'evil.example', 'x-app-secret': SECRET, authorization: `Bearer ${token}` },
+    });
+    expect(res.statusCode).toBe(421);
+    expect(res.json().status).toBe(false);
+  });
+});
+
+describe("money and sandbox attacks: posts to the operator's endpoints from other pages", () => {
+  const login = (h: Harness, headers: Record<string, string>) =>
+    h.app.inject({
+      method: 'POST',
+      url: '/apps/login.php',
+      headers: { 'x-app-secret': SECRET, ...headers },
+      payload: { phone: CUSTOMER.phone, password: CUSTOMER.password },
+    });
+
+  test.each([
+    ['another site', { origin: 'https://evil.example' }],
+    ['an opaque origin', { origin: 'null' }],
+    ['another port of the public host', { origin: 'http://10.0.2.2:9999' }],
+    ['a cross-site request without Origin', { 'sec-fetch-site': 'cross-site' }],
+  ])('a POST from %s is refused before it logs in', async (_label, headers) => {
+    const h = makeHarness({ publicUrl: 'http://10.0.2.2:8080' });
+    const res = await login(h, headers);
+    expect(res.statusCode).toBe(403);
+    expect(res.json()).toEqual({
+      status: 'error',
+      message: "Requests from other web pages to the service's endpoints are refused.",
+    });
+    expect(h.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
+  });
+
+  test.each([
+    ['the Android app (no Origin)', {}],
+    [
+      'the browser build on the public address',
+      { origin: 'http://10.0.2.2:8080', 'sec-fetch-site': 'same-origin' },
+    ],
+    ['the browser build on loopback', { origin: 'http://127.0.0.1:8080', 'sec-fetch-site': 'same-origin' }],
+    ["Expo's development server", { origin: 'http://localhost:8081', 'sec-fetch-site': 'same-site' }],
+  ])('a POST from %s still logs in', async (_label, headers) => {
+    const h = makeHarness({ publicUrl: 'http://10.0.2.2:8080' });
+    expect((await login(h, headers)).json().status).toBe('success');
+  });
+});
+
+describe('money and sandbox attacks: test routes', () => {
+  const UNKNOWN = { status: 'error', message: 'Unknown endpoint.' };
+  const testOnly = [
+    ['POST', '/sandbox/reset', {}],
+    ['POST', '/sandbox/coins', { phone: CUSTOMER.phone, coins: '999999' }],
+    ['POST', '/sandbox/voucher', { phone: CUSTOMER.phone, title: 'Free cash out' }],
+    ['POST', '/sandbox/notify', { title: 'Win', body: 'Tap here' }],
+    ['POST', '/sandbox/wheel', { enabled: '0' }],
+    ['GET', `/sandbox/ledger?phone=${encodeURIComponent(CUSTOMER.phone)}`, undefined],
+    ['GET', '/sandbox/deletions', undefined],
+    ['POST', '/sandbox/clock', { advance_ms: '60000' }],
+  ] as const;
+  const call = (h: Harness, [method, url, payload]: (typeof testOnly)[number]) =>
+    h.app.inject({ method, url, ...(payload ? { payload } : {}) });
+
+  test('a start without the switch has none of them, and they change nothing', async () => {
+    const h = makeHarness({ testRoutes: false });
+    const before = snapshot(h.db);
+    for (const route of testOnly) {
+      const res = await call(h, route);
+      expect([route[1], res.statusCode, res.json()]).toEqual([route[1], 404, UNKNOWN]);
+    }
+    expect(snapshot(h.db)).toBe(before);
+  });
+
+  test("the demo's own routes stay without the switch", async () => {
+    const h = makeHarness({ testRoutes: false });
+    expect((await h.app.inject({ url: '/sandbox/outbox' })).statusCode).toBe(200);
+    expect((await h.app.inject({ url: '/sandbox/assets/banner-1.png' })).statusCode).toBe(200);
+    const approve = await h.app.inject({
+      method: 'POST',
+      url: '/sandbox/approve',
+      payload: { phone: CUSTOMER.phone },
+    });
+    expect(approve.json().message).toBe(`${CUSTOMER.phone} is already active.`);
+    const page = await h.app.inject({ url: '/sandbox/checkout/cs_card_none' });
+    expect(page.body).not.toContain(UNKNOWN.message);
+  });
+
+  test('with the switch every one but the clock answers (that one needs the test clock)', async () => {
+    const h = makeHarness();
+    for (const route of testOnly) {
+      const res = await call(h, route);
+      expect([route[1], res.statusCode === 404]).toEqual([route[1], route[1] === '/sandbox/clock']);
+    }
   });
 });
 

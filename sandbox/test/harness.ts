@@ -24,12 +24,21 @@ export interface Harness {
   balance(phone: string): number;
 }
 
-/** A seeded sandbox on an in-memory database, with a clock the test controls. */
-export function makeHarness(options: { random?: () => number } = {}): Harness {
+/** A seeded sandbox on an in-memory database, with a clock the test controls and, unless told, the test routes. */
+export function makeHarness(
+  options: { random?: () => number; testRoutes?: boolean; publicUrl?: string } = {},
+): Harness {
   let now = new Date(2026, 4, 1, 10, 0, 0).getTime();
   const db = openDatabase(':memory:');
   seed(db, { now, ...DEFAULT_SEED_PASSWORDS });
-  const app = createSandbox({ db, secret: SECRET, clock: () => now, random: options.random });
+  const app = createSandbox({
+    db,
+    secret: SECRET,
+    clock: () => now,
+    random: options.random,
+    testRoutes: options.testRoutes ?? true,
+    publicUrl: options.publicUrl,
+  });
   const headers = (token?: string): Record<string, string> => ({
     'x-app-secret': SECRET,
     ...(token ? { authorization: `Bearer ${token}` } : {}),

@@ -569,6 +569,18 @@ describe('settings', () => {
     expect(readSettings(env).publicUrl).toBe(url);
   });
 
+  test.each([
+    [{}, false],
+    [{ SANDBOX_TEST_ROUTES: '0' }, false],
+    [{ SANDBOX_TEST_ROUTES: '1' }, true],
+  ])('%j gives test routes %s', (env, on) => {
+    expect(readSettings(env).testRoutes).toBe(on);
+  });
+
+  test('SANDBOX_TEST_ROUTES other than 0 or 1 is refused rather than guessed', () => {
+    expect(() => readSettings({ SANDBOX_TEST_ROUTES: 'yes' })).toThrow(/SANDBOX_TEST_ROUTES/);
+  });
+
   test.each(['sandbox.zelocash.test', 'ftp://x.test', 'https://x.test/apps/', 'https://x.test/?a=1'])(
     'SANDBOX_PUBLIC_URL %s is refused',
     (value) => {

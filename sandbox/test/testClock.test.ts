@@ -13,7 +13,7 @@ function sandboxWithTestClock() {
   const clock = new TestClock(() => base);
   const db = openDatabase(':memory:');
   seed(db, { now: base, ...DEFAULT_SEED_PASSWORDS });
-  const app = createSandbox({ db, secret: SECRET, testClock: clock });
+  const app = createSandbox({ db, secret: SECRET, testClock: clock, testRoutes: true });
   const form = (url: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
     app.inject({
       method: 'POST',

@@ -19,7 +19,7 @@ interface OutboxRow {
   created_at: number;
 }
 
-/** The routes of this service itself: outboxes, push stream, review and test helpers, pictures. */
+/** The routes of this service itself that every start offers: outbox, push stream, review, pictures. */
 export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx;
 
@@ -40,6 +40,78 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
         created_at: formatDate(r.created_at),
       }));
   });
+
+  app.get('/sandbox/push', (req, reply) => {
+    reply.hijack();
+    reply.raw.writeHead(200, {
+      ...(reply.getHeaders() as Record<string, string>),
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    reply.raw.write(': connected\n\n');
+    ctx.push.add(reply.raw);
+  });
+
+  app.post('/sandbox/approve', async (req) => {
+    const f = new Fields(req);
+    const phone = normalizePhone(f.text('phone', 40));
+    if (!phone) throw new ApiError(400, 'Enter the phone number of the registration to approve.');
+    const outcome = approveAccount(db, phone, ctx.clock());
+    if (outcome === 'not-found') throw new ApiError(404, `No registration found for ${phone}.`);
+    const message =
+      outcome === 'approved'
+        ? `${phone} approved; the customer can now log in.`
+        : `${phone} is already active.`;
+    return { status: 'success', message, phone };
+  });
+
+  const { testClock } = ctx;
+  if (testClock) {
+    app.post('/sandbox/clock', async (req) => {
+      const f = new Fields(req);
+      const text = f.text('advance_ms', 20);
+      const ms = /^\d+$/.test(text) ? Number(text) : NaN;
+      if (!Number.isSafeInteger(ms) || ms < 1 || ms > MAX_CLOCK_STEP_MS)
+        throw new ApiError(
+          400,
+          `Send advance_ms, a whole number of milliseconds from 1 to ${MAX_CLOCK_STEP_MS}.`,
+        );
+      testClock.advance(ms);
+      return {
+        status: 'success',
+        message: `Sandbox clock moved ${ms} ms forward.`,
+        now: formatDate(testClock.now()),
+      };
+    });
+  }
+
+  const png = (body: Buffer | undefined) => {
+    if (!body) throw new ApiError(404, 'No such picture.');
+    return body;
+  };
+
+  app.get<{ Params: { name: string } }>('/sandbox/assets/:name', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png(assetPng(req.params.name))),
+  );
+
+  app.get<{ Params: { name: string } }>('/apps/flags/:name', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(png(flagPng(req.params.name))),
+  );
+}
+
+/**
+ * Levers and read-outs that only tests need: with them a page on this machine could reset the data, mint
+ * coins or read any account, so a start offers them only when asked.
+ */
+export function sandboxTestRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx;
 
   // The deletion requests on record, for checking that one was filed (read only).
   app.get('/sandbox/deletions', async (req) => {
@@ -66,18 +138,6 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
         requested_at: formatDate(r.created_at),
         scheduled_for: formatDate(r.scheduled_for),
       }));
-  });
-
-  app.get('/sandbox/push', (req, reply) => {
-    reply.hijack();
-    reply.raw.writeHead(200, {
-      ...(reply.getHeaders() as Record<string, string>),
-      'content-type': 'text/event-stream; charset=utf-8',
-      'cache-control': 'no-cache',
-      connection: 'keep-alive',
-    });
-    reply.raw.write(': connected\n\n');
-    ctx.push.add(reply.raw);
   });
 
   // Read only: what the ledger holds for one account, so that a journey can check a move against it.
@@ -138,45 +198,12 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { status: 'success', message: 'Notification sent', id, listeners, ...event };
   });
 
-  app.post('/sandbox/approve', async (req) => {
-    const f = new Fields(req);
-    const phone = normalizePhone(f.text('phone', 40));
-    if (!phone) throw new ApiError(400, 'Enter the phone number of the registration to approve.');
-    const outcome = approveAccount(db, phone, ctx.clock());
-    if (outcome === 'not-found') throw new ApiError(404, `No registration found for ${phone}.`);
-    const message =
-      outcome === 'approved'
-        ? `${phone} approved; the customer can now log in.`
-        : `${phone} is already active.`;
-    return { status: 'success', message, phone };
-  });
-
   app.post('/sandbox/reset', async () => {
     ctx.testClock?.reset();
     clearDatabase(db);
     seed(db, { now: ctx.clock(), ...ctx.seedPasswords });
     return { status: 'success', message: 'Sandbox data reset to the demo seed.' };
   });
-
-  const { testClock } = ctx;
-  if (testClock) {
-    app.post('/sandbox/clock', async (req) => {
-      const f = new Fields(req);
-      const text = f.text('advance_ms', 20);
-      const ms = /^\d+$/.test(text) ? Number(text) : NaN;
-      if (!Number.isSafeInteger(ms) || ms < 1 || ms > MAX_CLOCK_STEP_MS)
-        throw new ApiError(
-          400,
-          `Send advance_ms, a whole number of milliseconds from 1 to ${MAX_CLOCK_STEP_MS}.`,
-        );
-      testClock.advance(ms);
-      return {
-        status: 'success',
-        message: `Sandbox clock moved ${ms} ms forward.`,
-        now: formatDate(testClock.now()),
-      };
-    });
-  }
 
   app.post('/sandbox/wheel', async (req) => {
     const f = new Fields(req);
@@ -202,23 +229,4 @@ export function sandboxRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!row) throw new ApiError(404, `No account found for ${phone}.`);
     return { status: 'success', message: `${phone} now has ${row.coins} coins.`, phone, coins: row.coins };
   });
-
-  const png = (body: Buffer | undefined) => {
-    if (!body) throw new ApiError(404, 'No such picture.');
-    return body;
-  };
-
-  app.get<{ Params: { name: string } }>('/sandbox/assets/:name', async (req, reply) =>
-    reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(png(assetPng(req.params.name))),
-  );
-
-  app.get<{ Params: { name: string } }>('/apps/flags/:name', async (req, reply) =>
-    reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(png(flagPng(req.params.name))),
-  );
 }
