@@ -98,6 +98,42 @@ test('closing the screen during the request shows no bar and navigates nowhere',
   expect(screen.queryByTestId('message-bar')).not.toBeOnTheScreen();
 });
 
+function keepSignIn() {
+  fakes!.platform.secureStorage.protectedItems.set(
+    'biometric_sign_in',
+    '{"phone":"+959777000111","password":"Old@1234"}',
+  );
+  fakes!.platform.secureStorage.items.set('biometric_sign_in_phone', '+959777000111');
+}
+
+const keptSignIn = () => ({
+  password: fakes!.platform.secureStorage.protectedItems.has('biometric_sign_in'),
+  phone: fakes!.platform.secureStorage.items.has('biometric_sign_in_phone'),
+});
+
+test.each<[string, FakeAnswer, boolean]>([
+  ['a reset forgets', { json: { status: 'success', message: 'Password changed successfully!' } }, false],
+  ['a refused reset keeps', { status: 403, json: { status: 'error', message: 'Expired.' } }, true],
+  ['no connection keeps', { socketError: true }, true],
+])('%s the sign-in kept for the fingerprint', async (_, answer, kept) => {
+  await openNewPassword(() => answer);
+  keepSignIn();
+  await change('Fresh@5678');
+  await advance(1_000);
+  expect(keptSignIn()).toEqual({ password: kept, phone: kept });
+});
+
+test('a reset that lands after the screen has closed still forgets the kept sign-in', async () => {
+  const held = heldAnswer();
+  await openNewPassword(held.handler);
+  keepSignIn();
+  await change('Fresh@5678');
+  await act(async () => nav.back());
+  await held.release({ json: { status: 'success', message: 'Password changed successfully!' } });
+  await advance(0);
+  expect(keptSignIn()).toEqual({ password: false, phone: false });
+});
+
 test('each eye button shows and hides its own field', async () => {
   await openNewPassword(() => ({ json: {} }));
   fireEvent.press(screen.getByRole('button', { name: 'Show new password' }));

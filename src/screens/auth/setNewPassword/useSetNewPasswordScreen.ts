@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { ApiService } from '../../../service/ApiService';
 import { nav, type SetNewPasswordParams } from '../../../shell/navigation';
+import { forgetKeptSignIn } from '../../../store';
 import { showMessage, useMounted, useSingleFlight, useTimeout } from '../../../ui';
 import { NEW_PASSWORD_TEXTS } from '../recoveryTexts';
 import { checkNewPassword } from './SetNewPasswordScreen.logic';
@@ -23,6 +24,9 @@ export function useSetNewPasswordScreen({ email, otp }: SetNewPasswordParams) {
   const [change, busy] = useSingleFlight(async (newPassword: string) => {
     // The verified code goes along: the service sets the password only with it.
     const reply = await ApiService.updatePassword({ email, newPassword, otp });
+    // The fingerprint sign-in keeps the old password: it would be refused and count towards the lock.
+    // Forgotten even when the screen has closed meanwhile, since the password has changed all the same.
+    if (reply.status === 'success') await forgetKeptSignIn();
     if (!mounted()) return;
     if (reply.status === 'success') {
       setChanged(true);
