@@ -14,7 +14,7 @@ import {
   sendMoneyCharge,
 } from '../money';
 import { assertOwnAccount, Fields, sessionAccount } from './common';
-import { moneyReply, type Quote, shopName, transfer, type TransferSpec } from './transfer';
+import { moneyReply, type Quote, shopName, transfer, type TransferRules } from './transfer';
 
 /** The cash-out charge for this account, less its best unused reward voucher. */
 export function cashOutQuote(db: Db, accountId: number | undefined, amount: number): Quote {
@@ -45,7 +45,7 @@ const receiverFields = ({ receiver }: { receiver: AccountRow }) => ({
   receiver_name: receiver.name,
 });
 
-const SEND_MONEY: TransferSpec = {
+const SEND_MONEY: TransferRules = {
   operation: 'send_money',
   receiverNotFound: 'Receiver not found. Please check the phone number.',
   selfRefusal: 'You cannot send money to yourself.',
@@ -63,7 +63,7 @@ const SEND_MONEY: TransferSpec = {
   replyFields: receiverFields,
 };
 
-const CASH_OUT: TransferSpec = {
+const CASH_OUT: TransferRules = {
   operation: 'cash_out',
   receiverNotFound: 'Agent not found. Please check the agent number.',
   receiverRole: 'agent',
@@ -92,7 +92,7 @@ const CASH_OUT: TransferSpec = {
 };
 
 // An agent's transfer takes no charge, and so reads no confirmed one.
-const AGENT_SEND_MONEY: TransferSpec = {
+const AGENT_SEND_MONEY: TransferRules = {
   operation: 'agent_send_money',
   senderRole: { role: 'agent', refusal: 'Only agents can make agent transfers.' },
   ownIdFields: ['user_id', 'sender_id', 'agent_id'],

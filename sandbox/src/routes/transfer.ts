@@ -33,7 +33,7 @@ interface Side {
 }
 
 /** How one transfer route differs from the others; the steps and their order are the same for all. */
-export interface TransferSpec {
+export interface TransferRules {
   /** Names the route in the request id's fingerprint, so one id cannot serve two routes. */
   operation: string;
   /** The only role that may send, and the refusal of any other; checked before anything is read. */
@@ -137,7 +137,7 @@ export function moneyReply(
  * Books both sides, the agent's commission, the house's share of the charge and the route's own
  * effects; inside the booking's transaction. Returns the reply.
  */
-function bookTransfer(ctx: Ctx, spec: TransferSpec, b: Booked): object {
+function bookTransfer(ctx: Ctx, rules: TransferRules, b: Booked): object {
   const { db, sender, receiver, amount, quote: quoted, reference } = b;
   requireFunds(db, sender.id, amount, quoted.charge);
   const txnId = newTxnId();
@@ -154,11 +154,11 @@ function bookTransfer(ctx: Ctx, spec: TransferSpec, b: Booked): object {
     {
       ...common,
       accountId: sender.id,
-      type: spec.out.type,
+      type: rules.out.type,
       direction: 'out',
       chargeCents: quoted.charge,
       counterparty: receiver.phone ?? '',
-      description: spec.out.description(receiver),
+      description: rules.out.description(receiver),
     },
     now,
   );
@@ -168,15 +168,15 @@ function bookTransfer(ctx: Ctx, spec: TransferSpec, b: Booked): object {
     {
       ...common,
       accountId: receiver.id,
-      type: spec.in.type,
+      type: rules.in.type,
       direction: 'in',
       counterparty: sender.phone ?? '',
-      description: spec.in.description(sender),
+      description: rules.in.description(sender),
     },
     now,
   );
-  if (spec.charge) {
-    const commission = spec.charge.commission?.(quoted);
+  if (rules.charge) {
+    const commission = rules.charge.commission?.(quoted);
     if (commission !== undefined) {
       q(db, 'UPDATE accounts SET commission_cents = commission_cents + ? WHERE id = ?').run(
         commission,
@@ -184,12 +184,12 @@ function bookTransfer(ctx: Ctx, spec: TransferSpec, b: Booked): object {
       );
     }
     const house = quoted.charge - (commission ?? 0);
-    bookHouse(db, txnId, house, 'fee_income', reference, spec.charge.houseEntry, now);
+    bookHouse(db, txnId, house, 'fee_income', reference, rules.charge.houseEntry, now);
   }
-  spec.settle?.(b);
+  rules.settle?.(b);
   return {
-    ...moneyReply(spec.message, { txnId, amount, charge: quoted.charge, newBalance, now, reference }),
-    ...spec.replyFields(b),
+    ...moneyReply(rules.message, { txnId, amount, charge: quoted.charge, newBalance, now, reference }),
+    ...rules.replyFields(b),
   };
 }
 
@@ -203,37 +203,37 @@ export async function transfer(
   ctx: Ctx,
   req: FastifyRequest,
   reply: FastifyReply,
-  spec: TransferSpec,
+  rules: TransferRules,
 ): Promise<FastifyReply> {
   const { db } = ctx;
   const f = new Fields(req);
   const sender = sessionAccount(ctx, req);
-  if (spec.senderRole && sender.role !== spec.senderRole.role) {
-    throw new ApiError(403, spec.senderRole.refusal);
+  if (rules.senderRole && sender.role !== rules.senderRole.role) {
+    throw new ApiError(403, rules.senderRole.refusal);
   }
-  assertOwnAccount(sender, f, spec.ownIdFields);
-  const key = transferKey(f, sender, spec.operation);
+  assertOwnAccount(sender, f, rules.ownIdFields);
+  const key = transferKey(f, sender, rules.operation);
   const earlier = earlierReply(db, key);
   if (earlier) return sendRecorded(reply, earlier);
   const amount = parseAmount(f.raw('amount'));
   const password = readPassword(f);
-  const receiver = readReceiver(ctx, f, spec.receiverNotFound);
-  if (spec.receiverRole && receiver.role !== spec.receiverRole) {
-    throw new ApiError(404, spec.receiverNotFound);
+  const receiver = readReceiver(ctx, f, rules.receiverNotFound);
+  if (rules.receiverRole && receiver.role !== rules.receiverRole) {
+    throw new ApiError(404, rules.receiverNotFound);
   }
-  if (receiver.id === sender.id) throw new ApiError(400, spec.selfRefusal);
+  if (receiver.id === sender.id) throw new ApiError(400, rules.selfRefusal);
   const quote = (): Quote => {
-    if (!spec.charge) return NO_CHARGE;
-    const quoted = spec.charge.quote(db, sender, amount);
+    if (!rules.charge) return NO_CHARGE;
+    const quoted = rules.charge.quote(db, sender, amount);
     checkConfirmedCharge(f, quoted.charge);
     return quoted;
   };
   quote();
-  const reference = f.text('reference', 100) || spec.defaultReference;
+  const reference = f.text('reference', 100) || rules.defaultReference;
   await checkPassword(ctx, sender, password);
   const booked = bookOnce(db, key, ctx.clock(), () =>
     // Quoted again inside the transaction: a voucher may have been used meanwhile.
-    bookTransfer(ctx, spec, { db, sender, receiver, amount, quote: quote(), reference }),
+    bookTransfer(ctx, rules, { db, sender, receiver, amount, quote: quote(), reference }),
   );
   return sendRecorded(reply, booked);
 }
